@@ -1,0 +1,3 @@
+import { makeRouteScreen } from './RouteScreen';
+
+export const WebviewScreen = makeRouteScreen('Webview');

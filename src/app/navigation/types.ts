@@ -1,0 +1,86 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type {
+  Banner,
+  CartLine,
+  Category,
+  CourierOption,
+  CustomerAddress,
+  FeedPost,
+  InboxNotification,
+  ProductDetail,
+  PromoVoucher,
+} from '../../api/types';
+
+export type TabParamList = {
+  Home: undefined;
+  Message: undefined;
+  Cart: undefined;
+  Account: undefined;
+};
+
+/** A cart line as the Cart tab holds it, with the client's own marks. */
+export type CheckoutLine = CartLine & { oldqty?: number | string; checked?: boolean };
+
+export type MainStackParamList = {
+  HomeNav: NavigatorScreenParams<TabParamList> | undefined;
+  Search: undefined;
+  Notifications: undefined;
+  Checkout: { data: CheckoutLine[] };
+  Order: { activetab: number | string; label: string };
+  OrderDetails: { id: number | string; pay?: boolean };
+  ProductSubcategory: { id?: number | string; data?: unknown } | undefined;
+  ProductSearch:
+    | { id?: number | string; search?: string; name?: string; data?: (Partial<Category> & Record<string, unknown>) | Banner | unknown }
+    | undefined;
+  ProductDetails: { id: number | string };
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { email?: string; code?: string } | undefined;
+  NotificationDetails: { data: InboxNotification; changeRead?: (id: number | string) => void };
+  Comments: { data: FeedPost; fetch?: () => void };
+  BannerDetails: { data: Banner };
+  Complain: { id: number | string; fetchData?: () => void };
+  Message: undefined;
+  EditProfile: undefined;
+  Wishlist: undefined;
+  ProductHistory: undefined;
+  Membership: undefined;
+  Payment: { url: string; fetchData?: () => void };
+  FlashSale: { fetch?: () => void } | undefined;
+  Address: undefined;
+  AddAddress: { edit?: boolean; data?: CustomerAddress; fetch?: () => void } | undefined;
+  News: undefined;
+  NewsDetails: { id: number | string };
+  Webview: { url: string; label: string };
+  CheckoutConfirmation: {
+    data: CheckoutLine[];
+    address: CustomerAddress;
+    courier: CourierOption;
+    promo?: PromoVoucher | null;
+    freedelivery?: unknown;
+    notes?: string;
+    gifttext?: string;
+  };
+  MessageIns: { product?: ProductDetail } | undefined;
+  ProductBought: undefined;
+  FAQ: undefined;
+  Feed: { id: number | string; name?: string; date?: string };
+  Voucher: { changeState: (key: string, value: unknown) => void };
+  ChangePassword: undefined;
+};
+
+export type RootStackParamList = {
+  Landing: undefined;
+  MainNav: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
+/** Props of a main-stack screen. */
+export type MainScreenProps<R extends MainRouteName> = StackScreenProps<MainStackParamList, R>;
+
+/** The navigation object every screen receives; tab screens navigate in the main stack too. */
+export type AppNavigation = StackNavigationProp<MainStackParamList>;

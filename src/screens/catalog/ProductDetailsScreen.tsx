@@ -1,0 +1,3 @@
+import { makeRouteScreen } from '../../app/RouteScreen';
+
+export const ProductDetailsScreen = makeRouteScreen('ProductDetails');

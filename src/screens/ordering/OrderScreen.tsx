@@ -1,0 +1,3 @@
+import { makeRouteScreen } from '../../app/RouteScreen';
+
+export const OrderScreen = makeRouteScreen('Order');

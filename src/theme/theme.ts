@@ -1,0 +1,80 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { checkPlatform } from '../utils/platform';
+
+const window = Dimensions.get('window');
+
+export const DEVICE_WIDTH = window.width;
+export const DEVICE_HEIGHT = window.height;
+
+export function ratioForWidth(width: number): number {
+  if (width < 320) return 0.75;
+  if (width < 375) return 0.875;
+  return 1;
+}
+
+export const RATIO_X = ratioForWidth(DEVICE_WIDTH);
+
+/** Type sizes scale with the window width so that narrow phones keep their lines. */
+export function em(value: number): number {
+  return 16 * RATIO_X * value;
+}
+
+export const colors = {
+  orange: '#fb7e00',
+  orange2: '#ee853b',
+  black: 'rgba(0,0,0,.67)',
+  white: '#fff',
+  red: '#e02732',
+  error_red: '#ea212d',
+  blue: '#005EB8',
+  yellow: '#ffd01b',
+  green: '#75bf3c',
+  grey: '#F3F3F4',
+  border: '#e0e0e0',
+  placeholder: '#b0b0b0',
+} as const;
+
+export const FONT_REGULAR = 'Apercu';
+export const FONT_BOLD = 'Apercu-Bold';
+
+const styles = StyleSheet.create({
+  rowBetweenCenter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowBetweenStart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  rowBetweenEnd: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  rowAroundCenter: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  rowStartCenter: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  rowStartStart: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-start' },
+  rowCenterCenter: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  rowCenterStart: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  rowEndCenter: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  rowEndEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  columnCenterCenter: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
+  columnStartCenter: { flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' },
+  button: { padding: 8, width: '100%', borderRadius: 5 },
+  blueButton: { backgroundColor: colors.blue, borderColor: colors.blue, borderWidth: 1 },
+  buttonWhiteText: { fontSize: em(1), color: colors.white, textAlign: 'center' },
+  shadow: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: checkPlatform({ width: 0, height: 2 }, { width: 1, height: 3 }),
+    elevation: 3,
+  },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.black },
+  separatorBig: { borderBottomWidth: 5, borderBottomColor: colors.border },
+});
+
+export const theme = {
+  ...colors,
+  DEVICE_WIDTH,
+  DEVICE_HEIGHT,
+  RATIO_X,
+  FONT_SIZE: checkPlatform(em(1), em(1.025)),
+  FONT_SIZE_SMALLER: checkPlatform(em(0.75), em(0.8)),
+  FONT_SIZE_SMALL: checkPlatform(em(0.875), em(0.9)),
+  FONT_SIZE_TITLE: checkPlatform(em(1.25), em(1.275)),
+  styles,
+};
+
+export type Theme = typeof theme;
