@@ -51,7 +51,7 @@ describe('picture parts in the browser', () => {
 
     const [, init] = fetchMock.mock.calls[1];
     const form = init?.body as FormData;
-    expect([...form.keys()]).toEqual(['Picture']);
+    expect(Array.from((form as unknown as { keys(): Iterable<string> }).keys())).toEqual(['Picture']);
     expect((form.get('Picture') as File).name).toBe('Picture');
     expect(init?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
   });
