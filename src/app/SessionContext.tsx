@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { initialState, type AppContextState, type AppContextValue, type SessionStore, type SessionWatcher } from './session';
 
@@ -33,7 +33,9 @@ export function useSession(): AppContextValue {
 export function useSessionWatch(watcher: SessionWatcher): void {
   const store = useContext(StoreContext);
   const latest = useRef(watcher);
-  latest.current = watcher;
+  useLayoutEffect(() => {
+    latest.current = watcher;
+  });
   useEffect(() => {
     if (!store) return undefined;
     return store.watch((next, prev) => latest.current(next, prev));

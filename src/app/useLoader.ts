@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../api/ApiResult';
 
@@ -43,7 +43,9 @@ export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderO
     message: undefined,
   });
   const latest = useRef({ load, options });
-  latest.current = { load, options };
+  useLayoutEffect(() => {
+    latest.current = { load, options };
+  });
   const generation = useRef(0);
   const mounted = useRef(true);
 

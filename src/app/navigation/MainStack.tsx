@@ -41,7 +41,8 @@ import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-type AnyScreen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// Screens take their own route props.
+type AnyScreen = React.ComponentType<any>;
 
 /** The main stack in route order; the tab bar first. */
 const routes: [keyof MainStackParamList, AnyScreen][] = [

@@ -1,0 +1,119 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startShop } from '../dev/shop/server';
+import { ShopControl } from '../dev/shop/testClient';
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+/** Chromium from PATH (Debian's package), or the one a setting names. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export interface StoredLoginFixture {
+  token: string;
+  customer: Record<string, unknown>;
+}
+
+export interface NewPageOptions {
+  /** Preset `login_data` before the app starts. */
+  loginData?: StoredLoginFixture;
+  /** Any raw storage values to preset (the web build keeps its storage in localStorage). */
+  storage?: Record<string, string>;
+  /** Wait for the tabs after Landing (default true). */
+  waitForTabs?: boolean;
+}
+
+export interface TestApp {
+  url: string;
+  shop: ShopControl;
+  browser: Browser;
+  newPage(options?: NewPageOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export function webRoot(): string {
+  return process.env.E2E_WEB_ROOT ?? path.join(projectRoot, 'dist', 'web');
+}
+
+/** Starts the shop stand-in (test mode, a free port) serving the web build, and Chromium. */
+export async function startApp(): Promise<TestApp> {
+  const root = webRoot();
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    throw new Error(`No web build in ${root}: run npm run build:web first`);
+  }
+  const shop = await startShop({ port: 0, webRoot: root, testMode: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const contexts: BrowserContext[] = [];
+  const app: TestApp = {
+    url: shop.url,
+    shop: new ShopControl(shop.url),
+    browser,
+    async newPage(options: NewPageOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+      contexts.push(context);
+      const values: Record<string, string> = { ...(options.storage ?? {}) };
+      if (options.loginData) values.login_data = JSON.stringify(options.loginData);
+      if (Object.keys(values).length > 0) {
+        await context.addInitScript((preset: Record<string, string>) => {
+          if (sessionStorage.getItem('__preset_done')) return;
+          for (const [key, value] of Object.entries(preset)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__preset_done', '1');
+        }, values);
+      }
+      const page = await context.newPage();
+      await page.goto(shop.url);
+      if (options.waitForTabs !== false) await waitForTabs(page);
+      return page;
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close().catch(() => undefined);
+      await shop.close();
+    },
+  };
+  return app;
+}
+
+/** The tab bar shows once Landing has handed over to the main stack. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Presses the hardware back button (the web build listens for this event). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('hardwarebackpress')));
+}
+
+/** Opens one of the four tabs by its name ("Home", "Pesan", "Keranjang", "Akun"). */
+export async function openTab(page: Page, name: 'Home' | 'Pesan' | 'Keranjang' | 'Akun'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+}
+
+export function tmpDir(prefix: string): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
