@@ -1,0 +1,89 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, Platform } from 'react-native';
+
+/** The picker settings shared by every screen that lets the customer pick a picture. */
+export interface PickerOptions {
+  title: string;
+  cancelButtonTitle: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+  storageOptions: { skipBackup: boolean; path: string };
+}
+
+export const options: PickerOptions = {
+  title: 'Pilih Gambar',
+  cancelButtonTitle: 'Batal',
+  takePhotoButtonTitle: 'Kamera',
+  chooseFromLibraryButtonTitle: 'Galeri',
+  quality: 0.9,
+  maxWidth: 384,
+  maxHeight: 500,
+  storageOptions: { skipBackup: true, path: 'Tovalia' },
+};
+
+/** The picker's answer: a cancel, a failure, or the local address of the picture. */
+export interface PickedImage {
+  didCancel: boolean;
+  error?: string;
+  uri?: string;
+  fileName?: string;
+  type?: string;
+  width?: number;
+  height?: number;
+}
+
+type Source = 'camera' | 'library';
+
+function askSource(settings: PickerOptions): Promise<Source | null> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      settings.title,
+      undefined,
+      [
+        { text: settings.takePhotoButtonTitle, onPress: () => resolve('camera') },
+        { text: settings.chooseFromLibraryButtonTitle, onPress: () => resolve('library') },
+        { text: settings.cancelButtonTitle, style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+function toPicked(result: ImagePicker.ImagePickerResult): PickedImage {
+  if (result.canceled || !result.assets || result.assets.length === 0) return { didCancel: true };
+  const asset = result.assets[0];
+  return {
+    didCancel: false,
+    uri: asset.uri,
+    fileName: asset.fileName ?? undefined,
+    type: asset.mimeType ?? 'image/jpeg',
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+/**
+ * Lets the customer take a photo or choose one from the gallery. Never rejects: a refused
+ * permission or a failing camera comes back with `error` and no address.
+ */
+export async function showImagePicker(settings: PickerOptions = options): Promise<PickedImage> {
+  const source = Platform.OS === 'web' ? 'library' : await askSource(settings);
+  if (!source) return { didCancel: true };
+  const pickerOptions: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: settings.quality,
+    exif: false,
+  };
+  try {
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(pickerOptions)
+        : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    return toPicked(result);
+  } catch (error) {
+    return { didCancel: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
