@@ -1,0 +1,165 @@
+import { fakeSession } from '../testing/fakeSession';
+import { BACK_TOAST_TEXT, type AppContextState } from './session';
+
+describe('session changes', () => {
+  it('makes a new value readable right after update, including keys not in the initial state', () => {
+    const { store } = fakeSession();
+    store.update('searchtext', 'kaos');
+    expect(store.getState().searchtext).toBe('kaos');
+    store.update('searchtext', 'kemeja');
+    expect(store.getState().searchtext).toBe('kemeja');
+    expect(store.getValue().state.searchtext).toBe('kemeja');
+  });
+
+  it('lets every watcher of one flag see it rise, even when the first sets it back at once', () => {
+    const { store } = fakeSession();
+    const reloads: string[] = [];
+    const watcherFor = (name: string) => (next: AppContextState, prev: AppContextState) => {
+      if (next.refetchTransaction && !prev.refetchTransaction) {
+        reloads.push(name);
+        store.update('refetchTransaction', false);
+      }
+    };
+    store.watch(watcherFor('account'));
+    store.watch(watcherFor('orders'));
+
+    store.update('refetchTransaction', true);
+
+    expect(reloads).toEqual(['account', 'orders']);
+    expect(store.getState().refetchTransaction).toBe(false);
+  });
+
+  it('announces each change with the state before it, in order', () => {
+    const { store } = fakeSession();
+    const seen: [unknown, unknown][] = [];
+    store.watch((next, prev) => seen.push([prev.notificationCount, next.notificationCount]));
+    store.watch((next) => {
+      if (next.notificationCount === 1) store.update('notificationCount', 2);
+    });
+    store.update('notificationCount', 1);
+    expect(seen).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('keeps announcing to the other watchers when one throws', () => {
+    const { store } = fakeSession();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second = jest.fn();
+    store.watch(() => {
+      throw new Error('boom');
+    });
+    store.watch(second);
+    store.update('backcount', 1);
+    expect(second).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('login and logout', () => {
+  const customer = { id: 17, name: 'Rina Sari', gender: 'Wanita' };
+
+  it('signs in: token and customer first, then the channel, then the stored login', async () => {
+    const { store, deps } = fakeSession();
+    const changes: Partial<AppContextState>[] = [];
+    store.watch((next, prev) =>
+      changes.push({
+        token: next.token !== prev.token ? next.token : undefined,
+        pusherchannel: next.pusherchannel !== prev.pusherchannel ? next.pusherchannel : undefined,
+      }),
+    );
+
+    await store.login(customer, 'tok-1');
+
+    expect(changes).toEqual([
+      { token: 'tok-1', pusherchannel: undefined },
+      { token: undefined, pusherchannel: 'chat-box-17' },
+    ]);
+    expect(deps.loginStore.setItem).toHaveBeenCalledWith(
+      'login_data',
+      '{"token":"tok-1","customer":{"id":17,"name":"Rina Sari","gender":"Wanita"}}',
+    );
+  });
+
+  it('signs out: empties the customer data, removes login_data then device_token, keeps the rest', async () => {
+    const { store, removed } = fakeSession();
+    store.startRealtime();
+    await store.login(customer, 'tok-1');
+    store.update('cart', [{ cart_id: 1, qty: 2 }]);
+    store.update('unreadmessage', [{ id: 5 } as never]);
+    store.update('notificationCount', 4);
+    store.update('transactionCount', { all: 3 });
+    store.update('refetchWishlist', true);
+    store.update('category', [{ id: 1, name: 'Atasan' }]);
+    store.update('productmessageid', 99);
+    store.update('backcount', 1);
+
+    await store.logout();
+
+    const state = store.getState();
+    expect(state).toMatchObject({
+      token: '',
+      customer: {},
+      cart: [],
+      unreadmessage: [],
+      notificationCount: 0,
+      transactionCount: {},
+      pusherchannel: 'chat-box-17',
+      refetchWishlist: true,
+      category: [{ id: 1, name: 'Atasan' }],
+      productmessageid: 99,
+      backcount: 1,
+    });
+    expect(state.pusher).not.toBeNull();
+    expect(removed).toEqual(['login_data', 'device_token']);
+  });
+
+  it('keeps the session signed in when the stored login cannot be written, and reports it', async () => {
+    const { store, deps } = fakeSession();
+    deps.loginStore.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.login(customer, 'tok-1')).rejects.toThrow('disk full');
+    expect(store.getState().token).toBe('tok-1');
+  });
+
+  it('a second login with the same token keeps the token and renames the same channel', async () => {
+    const { store } = fakeSession();
+    await store.login(customer, 'tok-1');
+    const tokenChanges: string[] = [];
+    store.watch((next, prev) => {
+      if (next.token !== prev.token) tokenChanges.push(next.token);
+    });
+    await store.login({ ...customer, name: 'Rina S.' }, 'tok-1');
+    expect(tokenChanges).toEqual([]);
+    expect(store.getState().pusherchannel).toBe('chat-box-17');
+    expect(store.getState().customer.name).toBe('Rina S.');
+  });
+});
+
+describe('real-time client and back button', () => {
+  it('creates the real-time client once, with the channel of the customer held then', () => {
+    const { store } = fakeSession();
+    store.startRealtime();
+    const first = store.getState().pusher;
+    store.startRealtime();
+    expect(store.getState().pusher).toBe(first);
+    expect(store.getState().pusherchannel).toBe('chat-box-');
+  });
+
+  it.each([
+    [1, 'toast'],
+    [2, 'exit'],
+    [3, 'exit'],
+  ])('checkBack with backcount %p: %p', (backcount, outcome) => {
+    const { store, deps } = fakeSession();
+    store.update('backcount', backcount);
+    store.checkBack();
+    if (outcome === 'toast') {
+      expect(deps.showToast).toHaveBeenCalledWith(BACK_TOAST_TEXT, 2000);
+      expect(deps.exitApp).not.toHaveBeenCalled();
+    } else {
+      expect(deps.exitApp).toHaveBeenCalledTimes(1);
+      expect(deps.showToast).not.toHaveBeenCalled();
+    }
+  });
+});
