@@ -1,3 +1,100 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export const ProductSubcategoryScreen = makeRouteScreen('ProductSubcategory');
+import type { Category } from '../../api/types';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../app/SessionContext';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import { EmptyState } from '../../components/EmptyState';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { theme } from '../../theme/theme';
+import { sameId } from '../../utils/ids';
+import { BannerTile } from './BannerTile';
+
+type Props = MainScreenProps<'ProductSubcategory'> & WithContextProps;
+
+interface SubcategoryState {
+  loading: boolean;
+  errordata: boolean;
+  refreshing: boolean;
+  data: Category[];
+  label: string;
+}
+
+/** Finds a top-level category of the tree that Home loaded; deeper levels are not searched. */
+export function findTopCategory(tree: unknown, id: unknown): Category | undefined {
+  if (!Array.isArray(tree) || id === undefined || id === null || id === '') return undefined;
+  return (tree as Category[]).find((entry) => entry && sameId(entry.id, id));
+}
+
+function ProductSubcategoryScreenView({ navigation, route }: Props) {
+  const live = useLiveState();
+  const id = route.params?.id;
+  const [state, setState] = useState<SubcategoryState>({
+    loading: true,
+    errordata: false,
+    refreshing: false,
+    data: [],
+    label: '',
+  });
+
+  // Reads the session's tree as it is now: the screen does not follow later changes of it.
+  const fetchData = useCallback(
+    (refreshing = false) => {
+      setState((s) => ({ ...s, loading: true, errordata: false, refreshing }));
+      const entry = findTopCategory(live().category, id);
+      if (!entry) {
+        setState((s) => ({ ...s, loading: false, errordata: true, refreshing: false }));
+        return;
+      }
+      setState((s) => ({
+        ...s,
+        loading: false,
+        refreshing: false,
+        label: entry.name ?? '',
+        data: Array.isArray(entry.child) ? entry.child : [],
+      }));
+    },
+    [id, live],
+  );
+
+  useEffect(() => {
+    fetchData();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body: React.ReactNode;
+  if (state.loading) body = <LoadingSpinner margin={30} />;
+  else if (state.errordata) body = <FailedState fetch={() => fetchData()} />;
+  else if (state.data.length === 0) body = <EmptyState title="Belum ada kategori" />;
+  else
+    body = state.data.map((child) => (
+      <BannerTile
+        key={String(child.id)}
+        data={child}
+        onPress={() => navigation.navigate('ProductSearch', { id: child.id, data: child })}
+      />
+    ));
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label={state.label} backgroundColor={theme.white} color={theme.black} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => fetchData(true)} />}
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const ProductSubcategoryScreen = withContext(ProductSubcategoryScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,41 @@
+import { AntDesign, Feather } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigation/types';
+import { CountBadge } from '../../components/CountBadge';
+import { Touchable } from '../../components/Touchable';
+import { theme } from '../../theme/theme';
+
+export interface CatalogHeaderActionsProps {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** Lines in the cart (not units). */
+  cartCount: number;
+}
+
+/** The search and cart icons at the right of the product screens' headers. */
+export function CatalogHeaderActions({ navigation, cartCount }: CatalogHeaderActionsProps) {
+  return (
+    <View style={styles.row}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Cari" onPress={() => navigation.navigate('Search')}>
+        <AntDesign name="search" size={22} color={theme.white} />
+      </Touchable>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Keranjang"
+        style={styles.cart}
+        onPress={() => navigation.navigate('HomeNav', { screen: 'Cart' })}
+      >
+        <View>
+          <Feather name="shopping-cart" size={22} color={theme.white} />
+          <CountBadge withNumber count={cartCount} top={-6} right={-8} />
+        </View>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cart: { marginLeft: 15 },
+});
