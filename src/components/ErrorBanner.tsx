@@ -18,7 +18,7 @@ export function ErrorBanner({ error }: ErrorBannerProps) {
   return (
     <>
       {texts.map((text, index) => (
-        <View key={`${index}-${text}`} style={styles.strip} accessibilityRole="alert">
+        <View key={`${index}-${text}`} testID="error-banner" style={styles.strip} accessibilityRole="alert">
           <Text style={styles.text}>{text}</Text>
         </View>
       ))}

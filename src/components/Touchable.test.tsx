@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Text } from './Text';
+import { TextButton } from './TextButton';
+import { Touchable } from './Touchable';
+
+describe('Touchable', () => {
+  it('ignores presses while disabled and takes them again once enabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Touchable disabled onPress={onPress}>
+        <Text>Pilih</Text>
+      </Touchable>,
+    );
+    fireEvent.press(screen.getByText('Pilih'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(
+      <Touchable onPress={onPress}>
+        <Text>Pilih</Text>
+      </Touchable>,
+    );
+    fireEvent.press(screen.getByText('Pilih'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextButton', () => {
+  it('is grey and inert while disabled, whatever background its style sets', () => {
+    const onPress = jest.fn();
+    render(<TextButton text="Simpan" disabled onPress={onPress} style={{ backgroundColor: 'red' }} />);
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ backgroundColor: '#b0b0b0' });
+  });
+
+  it('shows its content in place of the text', () => {
+    const onPress = jest.fn();
+    render(<TextButton text="Simpan" content={<Text>Memproses</Text>} onPress={onPress} />);
+    expect(screen.queryByText('Simpan')).toBeNull();
+    fireEvent.press(screen.getByText('Memproses'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
