@@ -37,10 +37,10 @@ export function BottomTabs() {
         tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} />,
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
-      <Tab.Screen name="Message" component={MessageScreen} options={{ title: 'Pesan' }} />
-      <Tab.Screen name="Cart" component={CartScreen} options={{ title: 'Keranjang' }} />
-      <Tab.Screen name="Account" component={AccountScreen} options={{ title: 'Akun' }} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home', tabBarAccessibilityLabel: 'Home' }} />
+      <Tab.Screen name="Message" component={MessageScreen} options={{ title: 'Pesan', tabBarAccessibilityLabel: 'Pesan' }} />
+      <Tab.Screen name="Cart" component={CartScreen} options={{ title: 'Keranjang', tabBarAccessibilityLabel: 'Keranjang' }} />
+      <Tab.Screen name="Account" component={AccountScreen} options={{ title: 'Akun', tabBarAccessibilityLabel: 'Akun' }} />
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeSession } from '../../testing/fakeSession';
+import { SessionProvider } from '../SessionContext';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { mainRouteNames } from './MainStack';
+
+jest.mock('../../platform/secureStorage', () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => undefined),
+    removeItem: jest.fn(async () => undefined),
+  },
+}));
+
+const mockHomepage = jest.fn();
+const mockCart = jest.fn();
+jest.mock('../../api/GeneralApi', () => ({
+  GeneralApi: require('../../testing/failingApi').failingApi({ getHomepage: (...a: unknown[]) => mockHomepage(...a) }),
+}));
+jest.mock('../../api/CheckoutApi', () => ({
+  CheckoutApi: require('../../testing/failingApi').failingApi({ getCart: (...a: unknown[]) => mockCart(...a) }),
+}));
+for (const name of ['AccountApi', 'ProductApi', 'TransactionApi', 'AuthApi', 'VoucherApi', 'FeedApi']) {
+  jest.doMock(`../../api/${name}`, () => ({ [name]: require('../../testing/failingApi').failingApi() }));
+}
+
+function currentRoutes(): string[] {
+  const names: string[] = [];
+  let state: { routes: { name: string; state?: unknown }[]; index?: number } | undefined =
+    navigationRef.getRootState() as never;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('navigation', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockHomepage.mockResolvedValue({
+      success: true,
+      data: { slider: [], category: [{ id: 3, name: 'Atasan' }], product_group: [], notification_count: '4', flashsale: {} },
+    });
+    mockCart.mockResolvedValue({ success: true, data: [{ cart_id: 1, name: 'Kaos', qty: 2 }] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function startApp(session = fakeSession()) {
+    render(
+      <SessionProvider store={session.store}>
+        <AppNavigator />
+      </SessionProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await act(async () => undefined);
+    return session;
+  }
+
+  it('lists the main stack routes in order, the tab bar first', () => {
+    expect(mainRouteNames[0]).toBe('HomeNav');
+    expect(mainRouteNames).toHaveLength(36);
+    expect(new Set(mainRouteNames).size).toBe(36);
+  });
+
+  it('starts on Landing, then shows the tabs with all four tab screens mounted at once', async () => {
+    const { store } = await startApp();
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['MainNav']);
+    expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Home']);
+    // The Home tab wrote what it loaded into the session, and the Cart tab (not chosen) shows its guest view.
+    expect(store.getState().category).toEqual([{ id: 3, name: 'Atasan' }]);
+    expect(store.getState().notificationCount).toBe(4);
+    expect(screen.getByText('Silahkan login untuk melihat keranjang')).toBeTruthy();
+  });
+
+  it('brings the Cart tab into view from a main-stack screen', async () => {
+    await startApp();
+    act(() => navigationRef.navigate('MainNav', { screen: 'Wishlist' }));
+    expect(currentRoutes()).toEqual(['MainNav', 'Wishlist']);
+    act(() => navigationRef.navigate('MainNav', { screen: 'HomeNav', params: { screen: 'Cart' } }));
+    expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Cart']);
+  });
+
+  it('the Cart tab loads the cart for a signed-in customer and writes it into the session', async () => {
+    const session = fakeSession();
+    await startApp(session);
+    await act(async () => {
+      await session.store.login({ id: 5 }, 'tok-5');
+    });
+    await act(async () => undefined);
+    expect(mockCart).toHaveBeenCalledWith('tok-5');
+    expect(session.store.getState().cart).toEqual([{ cart_id: 1, name: 'Kaos', qty: 2, oldqty: 2, checked: true }]);
+  });
+});
