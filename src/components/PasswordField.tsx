@@ -51,7 +51,6 @@ export function PasswordField({
             style={styles.eye}
           >
             <Ionicons
-              testID={hide ? 'password-eye' : 'password-eye-off'}
               name={hide ? 'eye' : 'eye-off'}
               size={checkPlatform(18, 22)}
               color={theme.black}

@@ -27,7 +27,7 @@ export function TextArea({
   return (
     <View style={[fieldStyles.wrapper, wrapperStyle]}>
       <FieldTitle title={title} />
-      <View style={[fieldStyles.box, styles.box, { height: height || DEFAULT_HEIGHT }]}>
+      <View testID="text-area-box" style={[fieldStyles.box, styles.box, { height: height || DEFAULT_HEIGHT }]}>
         <TextInput
           {...rest}
           editable={editable}

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme/theme';
 import { Text } from './Text';
@@ -25,7 +25,11 @@ export function FieldErrorLine({ error, show = true }: { error?: string; show?: 
 }
 
 export function FieldErrorIcon() {
-  return <FontAwesome testID="field-error-icon" name="exclamation-circle" size={14} color={theme.orange2} />;
+  return (
+    <View testID="field-error-icon">
+      <FontAwesome name="exclamation-circle" size={14} color={theme.orange2} />
+    </View>
+  );
 }
 
 export const fieldStyles = StyleSheet.create({
