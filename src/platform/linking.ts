@@ -1,0 +1,36 @@
+import * as Linking from 'expo-linking';
+
+// Schemes that the system may open for us; anything else (javascript:, file:, intent:, ...)
+// from a page or a server text is refused.
+const EXTERNAL_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:'];
+
+function schemeOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? `${match[1].toLowerCase()}:` : '';
+}
+
+/** Opens an address in the system's browser (or the app that owns its scheme). */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!EXTERNAL_SCHEMES.includes(schemeOf(url))) {
+    console.warn('refused to open an address with an unknown scheme');
+    return false;
+  }
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch (error) {
+    console.warn('could not open the address', error);
+    return false;
+  }
+}
+
+/** The link that started the app, if any. */
+export function getInitialLink(): Promise<string | null> {
+  return Linking.getInitialURL().catch(() => null);
+}
+
+/** Links that reach the running app; returns the unsubscribe. */
+export function addLinkListener(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  return () => subscription.remove();
+}
