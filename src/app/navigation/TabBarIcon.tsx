@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
+import { TabCountBadge } from '../../components/TabCountBadge';
 import { theme } from '../../theme/theme';
 import type { TabParamList } from './types';
 
@@ -13,17 +14,26 @@ export function TabBarIcon({ tab, focused }: { tab: keyof TabParamList; focused:
     case 'Home':
       return <AntDesign name="home" size={26} color={color} />;
     case 'Message':
-      return <AntDesign name="message" size={23} color={color} />;
+      return (
+        <View testID="tab-icon-Message">
+          <AntDesign name="message" size={23} color={color} />
+          <TabCountBadge type="unreadmessage" />
+        </View>
+      );
     case 'Cart':
       return (
-        <CachedImage
-          uri={false}
-          source={focused ? images['icon-cart-active.png'] : images['icon-cart.png']}
-          width={25}
-          height={25}
-          mode="contain"
-          priority="high"
-        />
+        <View testID="tab-icon-Cart">
+          <CachedImage
+            testID={focused ? 'tab-cart-active' : 'tab-cart'}
+            uri={false}
+            source={focused ? images['icon-cart-active.png'] : images['icon-cart.png']}
+            width={25}
+            height={25}
+            mode="contain"
+            priority="high"
+          />
+          <TabCountBadge type="cart" />
+        </View>
       );
     case 'Account':
       return <AntDesign name="user" size={26} color={color} />;
