@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Toast } from '../components/Toast';
+import { AlertHost } from '../platform/alert';
 import { exitApp } from '../platform/backButton';
 import { createRealtimeClient } from '../platform/realtime';
 import { secureStorage } from '../platform/secureStorage';
@@ -40,6 +41,7 @@ export default function App({ store: given }: { store?: SessionStore }) {
           <StatusBar style="light" hidden={Platform.OS !== 'ios'} />
           <AppNavigator />
           <Toast />
+          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </SessionProvider>

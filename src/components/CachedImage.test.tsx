@@ -5,9 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 
-function imageProps(element: React.ReactElement) {
+// The props the picture view received, as the library sees them.
+type SeenProps = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function imageProps(element: React.ReactElement): SeenProps {
   const { UNSAFE_getByType } = render(element);
-  const props = UNSAFE_getByType(Image).props;
+  const props = UNSAFE_getByType(Image).props as SeenProps;
   return { ...props, flatStyle: StyleSheet.flatten(props.style) };
 }
 

@@ -28,12 +28,12 @@ for (const name of ['AccountApi', 'ProductApi', 'TransactionApi', 'AuthApi', 'Vo
 
 function currentRoutes(): string[] {
   const names: string[] = [];
-  let state: { routes: { name: string; state?: unknown }[]; index?: number } | undefined =
-    navigationRef.getRootState() as never;
+  type Level = { routes: { name: string; state?: unknown }[]; index?: number };
+  let state: Level | undefined = navigationRef.getRootState() as unknown as Level;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
-    state = route.state as typeof state;
+    state = route.state as Level | undefined;
   }
   return names;
 }
@@ -73,7 +73,7 @@ describe('navigation', () => {
 
   it('starts on Landing, then shows the tabs with all four tab screens mounted at once', async () => {
     const { store } = await startApp();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['MainNav']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']);
     expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Home']);
     // The Home tab wrote what it loaded into the session, and the Cart tab (not chosen) shows its guest view.
     expect(store.getState().category).toEqual([{ id: 3, name: 'Atasan' }]);
