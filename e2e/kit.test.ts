@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForTabs, type TestApp } from './harness';
+
+let app: TestApp;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const SEARCH_PLACEHOLDER = 'Cari disini karena semua Tovalia';
+
+/** From the Home search bar to the listing of a search text, whose header has back and home. */
+async function openListing(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder(SEARCH_PLACEHOLDER).first().click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor({ state: 'visible' });
+  await input.fill(text);
+  await input.press('Enter');
+  await page.getByRole('button', { name: 'Beranda' }).waitFor({ state: 'visible' });
+}
+
+test('the header back button closes only the screen it sits on', async () => {
+  const page = await app.newPage();
+  await openListing(page, 'kemeja');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Beranda' }).waitFor({ state: 'detached' });
+  // The search screen below the listing is still there.
+  assert.equal(await page.getByTestId('search-input').isVisible(), true);
+  await page.close();
+});
+
+test('the header home button closes every screen above the tab bar', async () => {
+  const page = await app.newPage();
+  await openListing(page, 'kaos');
+  await page.getByRole('button', { name: 'Beranda' }).click();
+  await waitForTabs(page);
+  await page.getByTestId('search-input').waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('button', { name: 'Kembali' }).count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  await page.close();
+});
