@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startApp, waitForTabs, type TestApp } from './harness';
+import { openTab, startApp, waitForTabs, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -45,5 +45,27 @@ test('the header home button closes every screen above the tab bar', async () =>
   await page.getByTestId('search-input').waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'Kembali' }).count(), 0);
   assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  await page.close();
+});
+
+async function signedInLogin(): Promise<{ token: string; customer: Record<string, unknown> }> {
+  const { email, password } = await app.shop.credentials();
+  const res = await fetch(`${app.url}api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ Email: email, Password: password }),
+  });
+  const body = (await res.json()) as { Data: { token: string; customer: { Data: Record<string, unknown> } } };
+  return { token: body.Data.token, customer: body.Data.customer.Data };
+}
+
+test('a help page of the shop opens inside the app under its header', async () => {
+  const page = await app.newPage({ loginData: await signedInLogin() });
+  await openTab(page, 'Akun');
+  await page.getByText('FAQ', { exact: true }).click();
+  await page.getByRole('heading', { name: 'FAQ' }).waitFor({ state: 'visible' });
+  await page.frameLocator('iframe').getByText('Berapa lama pengiriman?').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.locator('iframe').waitFor({ state: 'detached' });
   await page.close();
 });
