@@ -89,7 +89,8 @@ export function ImageZoomViewer({ visible, images, index = 0, close }: ImageZoom
 
   if (!visible) return null;
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Read on every scroll: the browser reports no end of a swipe.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     if (page >= 0 && page < images.length) setShown(page);
   };
@@ -101,6 +102,7 @@ export function ImageZoomViewer({ visible, images, index = 0, close }: ImageZoom
           <Text style={styles.counter} testID="zoom-counter">{`${shown + 1}/${images.length}`}</Text>
         ) : null}
         <FlatList
+          testID="zoom-pager"
           data={images as ZoomImage[]}
           horizontal
           pagingEnabled
@@ -110,7 +112,8 @@ export function ImageZoomViewer({ visible, images, index = 0, close }: ImageZoom
           windowSize={3}
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(item, i) => `${i}-${item.url}`}
-          onMomentumScrollEnd={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           renderItem={({ item }) => <ViewerPage url={item.url} width={width} height={height} />}
         />
         <Touchable activeOpacity={0.8} accessibilityRole="button" style={styles.footer} onPress={() => close()}>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { CloseButton } from './CloseButton';
 import { Text } from './Text';
 import { TextButton } from './TextButton';
 import { Touchable } from './Touchable';
@@ -42,5 +43,18 @@ describe('TextButton', () => {
     expect(screen.queryByText('Simpan')).toBeNull();
     fireEvent.press(screen.getByText('Memproses'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CloseButton', () => {
+  it('sits 10 from the top and right unless told otherwise, and closes on press', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<CloseButton onPress={onPress} />);
+    expect(screen.getByLabelText('Tutup')).toHaveStyle({ position: 'absolute', top: 10, right: 10 });
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<CloseButton onPress={onPress} top={5} right={5} icon={<Text>x</Text>} />);
+    expect(screen.getByLabelText('Tutup')).toHaveStyle({ top: 5, right: 5 });
+    expect(screen.getByText('x')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { addBackListener } from '../platform/backButton';
+import { theme } from '../theme/theme';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { SuccessModal } from './SuccessModal';
 
@@ -45,6 +46,18 @@ describe('ImageZoomViewer', () => {
   it('opens on the picture at index', () => {
     render(<ImageZoomViewer visible images={images} index={2} close={jest.fn()} />);
     expect(screen.getByTestId('zoom-counter')).toHaveTextContent('3/4');
+  });
+
+  it('follows the picture in view as the customer swipes', () => {
+    render(<ImageZoomViewer visible images={images} index={0} close={jest.fn()} />);
+    fireEvent.scroll(screen.getByTestId('zoom-pager'), {
+      nativeEvent: {
+        contentOffset: { x: theme.DEVICE_WIDTH * 3, y: 0 },
+        contentSize: { width: theme.DEVICE_WIDTH * 4, height: 500 },
+        layoutMeasurement: { width: theme.DEVICE_WIDTH, height: 500 },
+      },
+    });
+    expect(screen.getByTestId('zoom-counter')).toHaveTextContent('4/4');
   });
 
   it('calls close once per press of Close and of back, and stays until the owner hides it', () => {
