@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { httpRequest } from './httpRequest';
+import { startShop, type RunningShop } from './server';
+import { ShopControl } from './testClient';
+
+let shop: RunningShop;
+let control: ShopControl;
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, testMode: true, webRoot: __dirname });
+  control = new ShopControl(shop.url);
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+interface Envelope {
+  Status?: string;
+  status?: string;
+  Data?: unknown;
+  Message?: string;
+}
+
+async function api(
+  path: string,
+  options: { token?: string | null; authorization?: string; body?: unknown; method?: string } = {},
+): Promise<{ status: number; body: Envelope }> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.authorization !== undefined) headers.Authorization = options.authorization;
+  else if (options.token !== null) headers.Authorization = `Bearer ${options.token ?? ''}`;
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await httpRequest(`${shop.url}api${path}`, {
+    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  if (response.status === 403) return { status: 403, body: {} };
+  return { status: response.status, body: response.text ? (JSON.parse(response.text) as Envelope) : {} };
+}
+
+async function signIn(email: string, password: string): Promise<string> {
+  const { body } = await api('/login', { token: null, body: { Email: email, Password: password } });
+  expect(body.Status).toBe('OK');
+  return (body.Data as { token: string }).token;
+}
+
+describe('the bearer token', () => {
+  test.each([
+    ['no Authorization header', { token: null }],
+    ['"Bearer" alone', { authorization: 'Bearer' }],
+    ['"Bearer " with the space', { authorization: 'Bearer ' }],
+    ['an unknown token', { authorization: 'Bearer not-a-token' }],
+  ])('a customer endpoint answers 403 for %s', async (_label, options) => {
+    for (const path of ['/cart/get', '/account', '/transaction/get?status=']) {
+      const { status } = await api(path, options);
+      expect(status).toBe(403);
+    }
+  });
+
+  test.each([
+    ['"Bearer"', 'Bearer'],
+    ['"Bearer "', 'Bearer '],
+  ])('a guest with %s gets the public answers', async (_label, authorization) => {
+    const home = await api('/homepage', { authorization });
+    expect(home.status).toBe(200);
+    expect(home.body.Status).toBe('OK');
+    const popular = await api('/popularsearch', { authorization });
+    expect(popular.body.status).toBe('OK');
+    expect(Array.isArray(popular.body.Data)).toBe(true);
+  });
+
+  test('a token from "/login" opens the customer endpoints, an unverified customer is refused', async () => {
+    const token = await signIn('rina@example.com', 'rahasia123');
+    const account = await api('/account', { token });
+    expect(account.status).toBe(200);
+    expect((account.body.Data as { profile: { Data: { name: string } } }).profile.Data.name).toBe('Rina Wulandari');
+
+    const refused = await api('/login', { token: null, body: { Email: 'sari@example.com', Password: 'sari12345' } });
+    expect(refused.body.Status).not.toBe('OK');
+    expect(refused.body.Data).toEqual({ redirectToTokenPage: true });
+
+    const wrong = await api('/login', { token: null, body: { Email: 'rina@example.com', Password: 'salah' } });
+    expect(wrong.body.Status).not.toBe('OK');
+    expect(wrong.body.Data).toBeUndefined();
+  });
+});
+
+describe('changes are seen by the next answer', () => {
+  test('a line added to the cart is in the next cart answer, and its removal too', async () => {
+    const token = await signIn('budi@example.com', 'budi12345');
+    const before = await api('/cart/get', { token });
+    expect(before.body.Data).toEqual([]);
+
+    const detail = await api('/productdetail?Produk=3', { token });
+    const data = detail.body.Data as {
+      color: { id: unknown }[];
+      size: { id: unknown }[];
+      variation: { id: unknown; color_id: unknown; size_id: unknown }[];
+    };
+    const variation = data.variation[0];
+    const color = data.color.find((c) => String(c.id) === String(variation.color_id));
+    const size = data.size.find((s) => String(s.id) === String(variation.size_id));
+    const added = await api('/cart/add', { token, body: { ProductId: variation.id, ColorId: color, SizeId: size, Qty: 2 } });
+    expect(added.body.Status).toBe('OK');
+
+    const after = await api('/cart/get', { token });
+    const lines = after.body.Data as { cart_id: number; qty: unknown; name: string }[];
+    expect(lines).toHaveLength(1);
+    expect(Number(lines[0].qty)).toBe(2);
+    expect(lines[0].name).toMatch(/\S/);
+
+    await api('/cart/delete', { token, body: { CartId: lines[0].cart_id } });
+    expect((await api('/cart/get', { token })).body.Data).toEqual([]);
+  });
+
+  test('a sold-out variation is refused and leaves the cart as it was', async () => {
+    const detail = await api('/productdetail?Produk=1', { token: 'token-rina' });
+    const variation = (detail.body.Data as { variation: { id: unknown; stock: { current_stock: unknown } }[] }).variation[0];
+    expect(Number(variation.stock.current_stock)).toBe(0);
+    const before = (await api('/cart/get', { token: 'token-rina' })).body.Data as unknown[];
+    const added = await api('/cart/add', { token: 'token-rina', body: { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 } });
+    expect(added.body.Status).not.toBe('OK');
+    expect(added.body.Message).toMatch(/\S/);
+    expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toEqual(before);
+  });
+
+  test('a reset brings the fixture back', async () => {
+    await api('/cart/delete', { token: 'token-rina', body: { CartId: 201 } });
+    expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toHaveLength(2);
+    await control.reset();
+    expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toHaveLength(3);
+  });
+});
+
+describe('the request log and faults', () => {
+  test('the log holds method, path, query, headers and body of each request', async () => {
+    await api('/address/kabupaten?provinsi=DKI%20Jakarta', { token: 'token-rina' });
+    await api('/cart/update', { token: 'token-rina', body: { CartId: 201, Qty: 2 } });
+    const log = await control.requests();
+    expect(log.map((r) => r.path)).toEqual(['/api/address/kabupaten', '/api/cart/update']);
+    expect(log[0].query).toEqual({ provinsi: 'DKI Jakarta' });
+    expect(log[1]).toMatchObject({ method: 'POST', body: '{"CartId":201,"Qty":2}' });
+    expect(log[1].headers.authorization).toBe('Bearer token-rina');
+  });
+
+  test.each([
+    ['500', 500, 'application/json'],
+    ['403', 403, 'application/json'],
+    ['502', 502, 'text/html'],
+    ['notjson', 200, 'application/json'],
+  ] as const)('a fault of kind %s answers once with HTTP %i, then the endpoint recovers', async (kind, status, type) => {
+    await control.fault('/homepage', kind);
+    const response = await httpRequest(`${shop.url}api/homepage`);
+    expect(response.status).toBe(status);
+    expect(response.headers['content-type']).toContain(type);
+    if (kind === 'notjson' || kind === '502') expect(() => JSON.parse(response.text)).toThrow();
+    const next = await api('/homepage');
+    expect(next.body.Status).toBe('OK');
+  });
+});
