@@ -5,7 +5,8 @@ import { theme } from '../theme/theme';
 import { FieldErrorIcon, FieldErrorLine, FieldTitle, fieldStyles, type FieldDecorationProps } from './fieldParts';
 import { TextInput } from './Text';
 
-export interface TextAreaProps extends Omit<TextInputProps, 'style'>, FieldDecorationProps {
+/** `style` is accepted for symmetry with the other inputs but the box keeps its own look. */
+export interface TextAreaProps extends TextInputProps, FieldDecorationProps {
   /** Height of the box; 80 when missing or 0. */
   height?: number;
 }
@@ -21,6 +22,7 @@ export function TextArea({
   wrapperStyle,
   height,
   editable = true,
+  style: _style,
   ...rest
 }: TextAreaProps) {
   const showIcon = !!error && displayErrorIcon;
