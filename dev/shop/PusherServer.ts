@@ -16,7 +16,6 @@ interface ClientFrame {
 export class PusherServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly channels = new Map<string, Set<WebSocket>>();
-  private socketCount = 0;
 
   constructor() {
     this.wss.on('connection', (socket) => this.accept(socket));
@@ -57,8 +56,8 @@ export class PusherServer {
   }
 
   private accept(socket: WebSocket): void {
-    this.socketCount++;
-    const socketId = this.socketCount === 1 ? '123.456' : `123.${456 + this.socketCount - 1}`;
+    // Public channels need no per-socket id, so every connection gets the same one.
+    const socketId = '123.456';
     send(socket, { event: 'pusher:connection_established', data: JSON.stringify({ socket_id: socketId, activity_timeout: 120 }) });
     socket.on('message', (raw) => this.receive(socket, raw.toString()));
     socket.on('close', () => {

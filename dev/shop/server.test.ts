@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
 
 import { httpRequest } from './httpRequest';
 import { startShop, type RunningShop } from './server';
