@@ -69,3 +69,18 @@ test('a help page of the shop opens inside the app under its header', async () =
   await page.locator('iframe').waitFor({ state: 'detached' });
   await page.close();
 });
+
+test('the two-button dialog answers in the browser: cancel keeps the session, the other button acts', async () => {
+  const page = await app.newPage({ loginData: await signedInLogin() });
+  await openTab(page, 'Akun');
+  await page.getByText('Keluar', { exact: true }).click();
+  await page.getByText('Apakah anda yakin ingin keluar?').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await page.getByText('Apakah anda yakin ingin keluar?').waitFor({ state: 'detached' });
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('login_data')), null);
+
+  await page.getByText('Keluar', { exact: true }).click();
+  await page.getByRole('button', { name: 'Ya', exact: true }).click();
+  await page.waitForFunction(() => localStorage.getItem('login_data') === null);
+  await page.close();
+});

@@ -5,6 +5,8 @@ import { Text } from '../components/Text';
 import { theme } from '../theme/theme';
 import { addBackListener } from './backButton';
 // Only the type comes from the phone module: on the web, './alert' is this very file.
+// (The phone module is a .tsx file on purpose: Metro tries every extension in turn, the web one
+// first, so an alert.ts would win over alert.web.tsx in the browser build.)
 import type { ConfirmDialogOptions } from './alert';
 
 export type { ConfirmDialogOptions };
