@@ -1,3 +1,265 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export const AccountScreen = makeRouteScreen('Account');
+import { AccountApi } from '../../api/AccountApi';
+import { TransactionApi } from '../../api/TransactionApi';
+import type { Member, MemberLevel, ProductRow, TransactionSummary } from '../../api/types';
+import { useLiveState, useSessionWatch } from '../../app/SessionContext';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import type { AppNavigation } from '../../app/navigation/types';
+import { CachedImage } from '../../components/CachedImage';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { TabTitleBar } from '../../components/TabTitleBar';
+import { Text } from '../../components/Text';
+import { Touchable } from '../../components/Touchable';
+import { theme, FONT_BOLD } from '../../theme/theme';
+import { AccountMenu } from './AccountMenu';
+import { MemberBarcodeDialog } from './MemberBarcodeDialog';
+import { cardLevel } from './memberLevels';
+import { OrderStatusShortcuts } from './OrderStatusShortcuts';
+import { readDeviceToken } from './pushRegistration';
+import { boughtOrders, countTransaction } from './transactionCounts';
+
+type Props = { navigation: AppNavigation } & WithContextProps;
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function AccountScreenView({ navigation, context }: Props) {
+  const live = useLiveState();
+  const { state, update } = context;
+  const [loading, setLoading] = useState(false);
+  const [errordata, setErrordata] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [wishlist, setWishlist] = useState<ProductRow[]>([]);
+  const [history, setHistory] = useState<ProductRow[]>([]);
+  const [bought, setBought] = useState<TransactionSummary[]>([]);
+  const [member, setMember] = useState<Member>({});
+  const [current, setCurrent] = useState<MemberLevel | null>(null);
+  const [modalBarcode, setModalBarcode] = useState(false);
+  const redirected = useRef(false);
+
+  // An answer that arrives after the customer signed out (or another one signed in) belongs to
+  // a session that is gone: it must not write that customer back into the session.
+  const stillSignedInAs = (token: string) => live().token === token;
+
+  const fetchData = async () => {
+    const token = live().token;
+    if (!token) return;
+    setLoading(true);
+    setErrordata(false);
+    const page = await AccountApi.getAccountPage(token);
+    if (!stillSignedInAs(token)) return;
+    if (!page.success) {
+      setErrordata(true);
+      setLoading(false);
+      return;
+    }
+    const info = page.data?.member ?? {};
+    const level = cardLevel(info.level, info.member?.current_point);
+    const orders = await TransactionApi.getTransaction('', token);
+    if (!stillSignedInAs(token)) return;
+    if (!orders.success) {
+      setErrordata(true);
+      setLoading(false);
+      return;
+    }
+    const rows = listOf<TransactionSummary>(orders.data);
+    const counts = countTransaction(rows);
+    const customer = page.data?.profile?.Data;
+    if (customer && typeof customer === 'object') update('customer', customer);
+    setLoading(false);
+    setWishlist(listOf<ProductRow>(page.data?.wishlist));
+    setHistory(listOf<ProductRow>(page.data?.history));
+    setMember(info.member ?? {});
+    setCurrent(level);
+    setBought(boughtOrders(rows));
+    update('refetchWishlist', false);
+    update('refetchTransaction', false);
+    update('transactionCount', counts);
+  };
+
+  const fetchWishlist = async () => {
+    const token = live().token;
+    const result = await AccountApi.getWishlist(token);
+    if (!stillSignedInAs(token)) return;
+    if (!result.success) {
+      setErrordata(true);
+      setLoading(false);
+      return;
+    }
+    setWishlist(listOf<ProductRow>(result.data));
+    setLoading(false);
+  };
+
+  const fetchTransaction = async () => {
+    const token = live().token;
+    setLoading(true);
+    const result = await TransactionApi.getTransaction('', token);
+    if (!stillSignedInAs(token)) return;
+    if (!result.success) {
+      setErrordata(true);
+      setLoading(false);
+      return;
+    }
+    const rows = listOf<TransactionSummary>(result.data);
+    setLoading(false);
+    setBought(boughtOrders(rows));
+    update('transactionCount', countTransaction(rows));
+  };
+
+  useSessionWatch((next, prev) => {
+    if (next.token !== prev.token) void fetchData();
+    // A guest has nothing to reload; the flag is still taken down so that the next rise counts.
+    if (!prev.refetchWishlist && next.refetchWishlist) {
+      if (next.token) void fetchWishlist();
+      update('refetchWishlist', false);
+    }
+    if (!prev.refetchTransaction && next.refetchTransaction) {
+      if (next.token) void fetchTransaction();
+      update('refetchTransaction', false);
+    }
+  });
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!live().token && !redirected.current) {
+        redirected.current = true;
+        navigation.navigate('Login');
+      }
+    });
+    void fetchData();
+    return unsubscribe;
+    // Mount only: later loads follow the session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchData();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const logout = async () => {
+    const pushToken = await readDeviceToken();
+    if (pushToken) await AccountApi.removeDeviceToken(pushToken, live().token);
+    await context.logout?.();
+  };
+
+  const signedIn = !!state.token;
+  const customerName = typeof state.customer?.name === 'string' ? state.customer.name : '';
+
+  const renderCustomer = () => {
+    if (loading) return <LoadingSpinner margin={30} />;
+    if (errordata) return <FailedState fetch={() => void fetchData()} style={styles.failed} />;
+    return (
+      <View>
+        <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
+          {current?.card_background ? (
+            <CachedImage source={current.card_background} mode="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
+          <View style={styles.cardContent}>
+            <View style={theme.styles.rowBetweenCenter}>
+              <Text style={styles.levelName} numberOfLines={1}>
+                {(current?.name ?? '').toUpperCase()}
+              </Text>
+              <Touchable style={styles.barcodeButton} onPress={() => setModalBarcode(true)} accessibilityRole="button">
+                <Text style={styles.barcodeText}>Show Barcode</Text>
+              </Touchable>
+            </View>
+            <View>
+              <Text style={styles.cardName} numberOfLines={1}>
+                {customerName}
+              </Text>
+              <Text style={styles.cardNumber} numberOfLines={1}>
+                {member.member_number ?? ''}
+              </Text>
+            </View>
+          </View>
+        </Touchable>
+        <Touchable style={styles.more} onPress={() => navigation.navigate('Membership')}>
+          <Text style={styles.moreText}>lihat lebih lanjut</Text>
+        </Touchable>
+        <View style={styles.counters}>
+          <Counter count={wishlist.length} label="Wishlist" onPress={() => navigation.navigate('Wishlist')} />
+          <Counter count={history.length} label="Barang Dilihat" onPress={() => navigation.navigate('ProductHistory')} />
+          <Counter count={bought.length} label="Barang Dibeli" onPress={() => navigation.navigate('ProductBought')} />
+        </View>
+        <Text style={styles.heading}>Transaksi</Text>
+        <OrderStatusShortcuts navigation={navigation} transaction={state.transactionCount} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      {signedIn ? <View style={styles.band} /> : <TabTitleBar label="Akun" />}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {signedIn ? renderCustomer() : null}
+        <Text style={[styles.heading, signedIn ? null : styles.guestHeading]}>Menu</Text>
+        <AccountMenu navigation={navigation} logout={logout} />
+      </ScrollView>
+      <MemberBarcodeDialog
+        open={modalBarcode}
+        close={() => setModalBarcode(false)}
+        id={member.member_number ? String(member.member_number) : '0'}
+      />
+    </View>
+  );
+}
+
+function Counter({ count, label, onPress }: { count: number; label: string; onPress: () => void }) {
+  return (
+    <Touchable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.counterNumber}>{count}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </Touchable>
+  );
+}
+
+export const AccountScreen = withContext(AccountScreenView);
+
+const CARD_HEIGHT = theme.DEVICE_WIDTH * 0.45;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.grey },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: CARD_HEIGHT * 0.6, backgroundColor: theme.orange },
+  content: { padding: 15, paddingBottom: 30 },
+  failed: { marginTop: 30 },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: theme.black,
+    marginTop: 20,
+    ...theme.styles.shadow,
+  },
+  cardContent: { flex: 1, padding: 15, justifyContent: 'space-between' },
+  levelName: { color: theme.white, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_TITLE, flexShrink: 1 },
+  barcodeButton: { backgroundColor: theme.white, borderRadius: 15, paddingVertical: 4, paddingHorizontal: 10 },
+  barcodeText: { color: theme.black, fontSize: theme.FONT_SIZE_SMALLER },
+  cardName: { color: theme.white, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
+  cardNumber: { color: theme.white, fontSize: theme.FONT_SIZE_SMALL, marginTop: 3 },
+  more: { alignSelf: 'center', marginVertical: 10 },
+  moreText: { textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL },
+  counters: {
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    borderRadius: 5,
+    paddingVertical: 12,
+    ...theme.styles.shadow,
+  },
+  counter: { flex: 1, alignItems: 'center' },
+  counterNumber: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_TITLE, color: theme.orange },
+  counterLabel: { fontSize: theme.FONT_SIZE_SMALLER, marginTop: 3 },
+  heading: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE, marginTop: 20, marginBottom: 10 },
+  guestHeading: { marginTop: 30 },
+});
