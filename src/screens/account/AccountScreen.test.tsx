@@ -106,7 +106,7 @@ describe('signed-in customer', () => {
   it('recounts the orders when refetchTransaction rises and takes the flag down', async () => {
     const { store } = setup();
     await screen.findByText('GOLD');
-    transactions.getTransaction.mockResolvedValue(ok([{ status: 5 }, { status: 5 }]));
+    transactions.getTransaction.mockResolvedValue(ok([{ transaction_id: 1, status: 5 }, { transaction_id: 2, status: 5 }]));
     act(() => store.update('refetchTransaction', true));
     expect(store.getState().refetchTransaction).toBe(false);
     await waitFor(() => expect(store.getState().transactionCount).toMatchObject({ all: 2, selesai: 2 }));
