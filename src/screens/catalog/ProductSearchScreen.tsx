@@ -1,3 +1,183 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const ProductSearchScreen = makeRouteScreen('ProductSearch');
+import type { ProductSummary } from '../../api/types';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../app/SessionContext';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import { EmptyState } from '../../components/EmptyState';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { Touchable } from '../../components/Touchable';
+import { theme } from '../../theme/theme';
+import { sameId } from '../../utils/ids';
+import { CatalogHeaderActions } from './CatalogHeaderActions';
+import { CategoryBubble } from './CategoryBubble';
+import { ProductCard, type WishlistHandler } from './ProductCard';
+import { ProductFilterSheet } from './ProductFilterSheet';
+import { listingLabel, useProductListing } from './useProductListing';
+
+type Props = MainScreenProps<'ProductSearch'> & WithContextProps;
+
+function keyOf(item: ProductSummary, index: number): string {
+  // A product can come back on a later page when the shop's list shifts; keys stay unique.
+  return `${String(item.id)}:${index}`;
+}
+
+function ProductSearchScreenView({ navigation, route, context }: Props) {
+  const live = useLiveState();
+  const { update } = context;
+  const listing = useProductListing(route.params, live, update);
+  const { filters, paging, chips } = listing;
+  const [grid, setGrid] = useState(true);
+  const [modalFilter, setModalFilter] = useState(false);
+  const { addToWishlist } = listing;
+  const onWishlist = useCallback<WishlistHandler>(
+    (isWishlisted, productId, index) => void addToWishlist(isWishlisted, productId, index),
+    [addToWishlist],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item, index }) => (
+      <ProductCard
+        data={item}
+        grid={grid}
+        index={index}
+        navigation={navigation}
+        addToWishlist={onWishlist}
+      />
+    ),
+    [grid, navigation, onWishlist],
+  );
+
+  const header = (
+    <View>
+      {chips.category.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.category.map((child, index) => (
+            <CategoryBubble
+              key={String(child.id)}
+              data={child}
+              isLast={index === chips.category.length - 1}
+              active={filters.activeCategory !== '' && sameId(child.id, filters.activeCategory)}
+              onPress={() => listing.chooseCategory(child.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.tools}>
+        <View style={styles.sorts}>
+          {filters.sort.map((option) => (
+            <Touchable
+              key={option.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: option.active }}
+              style={[styles.sort, option.active && styles.sortActive]}
+              onPress={() => listing.changeSort(option.id)}
+            >
+              <Text style={[styles.sortText, option.active && styles.sortTextActive]}>{option.name}</Text>
+            </Touchable>
+          ))}
+        </View>
+        <View style={styles.switches}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={grid ? 'Tampilan daftar' : 'Tampilan grid'}
+            onPress={() => setGrid((g) => !g)}
+          >
+            {grid ? <Feather name="list" size={20} color={theme.black} /> : <Feather name="grid" size={22} color={theme.black} />}
+          </Touchable>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            style={styles.filter}
+            onPress={() => setModalFilter(true)}
+          >
+            <FontAwesome name="filter" size={18} color={theme.black} />
+          </Touchable>
+        </View>
+      </View>
+    </View>
+  );
+
+  let empty: React.ReactElement;
+  if (paging.loading) empty = <LoadingSpinner margin={30} />;
+  else if (paging.errordata) empty = <FailedState fetch={() => void listing.fetchData()} style={styles.failed} />;
+  else empty = <EmptyState title="Belum ada produk" />;
+  const rows = paging.loading || paging.errordata ? [] : paging.data;
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        navigation={navigation}
+        backHome
+        label={listingLabel(route.params)}
+        action={<CatalogHeaderActions navigation={navigation} cartCount={context.state.cart.length} />}
+      />
+      <ErrorBanner error={listing.error} />
+      <FlashList
+        // The two layouts have different column counts: each gets a list of its own.
+        key={grid ? 'grid' : 'list'}
+        testID="product-list"
+        data={rows}
+        numColumns={grid ? 2 : 1}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={paging.loadingMore ? <LoadingSpinner margin={10} /> : null}
+        refreshing={paging.refreshing}
+        onRefresh={() => void listing.fetchData(true)}
+        onScroll={listing.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={grid ? styles.gridContent : undefined}
+      />
+      <ProductFilterSheet
+        open={modalFilter}
+        close={() => setModalFilter(false)}
+        submit={() => void listing.fetchData()}
+        priceList={filters.priceList}
+        activePrice={filters.activePrice}
+        minimum={filters.minimum}
+        maximum={filters.maximum}
+        color={filters.color}
+        size={filters.size}
+        discount={filters.discount}
+        changePrice={listing.changePrice}
+        changeState={listing.changeState}
+        changeColor={listing.changeColor}
+        changeSize={listing.changeSize}
+      />
+    </View>
+  );
+}
+
+export const ProductSearchScreen = withContext(ProductSearchScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  chips: { paddingHorizontal: 10, paddingTop: 10 },
+  tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  sorts: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
+  sort: {
+    borderWidth: 1,
+    borderColor: theme.black,
+    borderRadius: 15,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginRight: 6,
+    marginBottom: 6,
+  },
+  sortActive: { backgroundColor: theme.orange, borderColor: theme.orange },
+  sortText: { fontSize: theme.FONT_SIZE_SMALLER },
+  sortTextActive: { color: theme.white },
+  switches: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  filter: { marginLeft: 15 },
+  failed: { marginTop: 30 },
+  gridContent: { paddingHorizontal: 0 },
+});

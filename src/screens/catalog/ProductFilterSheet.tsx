@@ -1,0 +1,170 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FilterColor, FilterSize, Id } from '../../api/types';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
+import { Touchable } from '../../components/Touchable';
+import { UnderlineInput } from '../../components/UnderlineInput';
+import { theme, FONT_BOLD } from '../../theme/theme';
+import { formatMoney, numberOnly } from '../../utils/money';
+import { sameId } from '../../utils/ids';
+import type { PriceChip } from './listingOptions';
+import type { SheetStateKey } from './useProductListing';
+
+export interface ProductFilterSheetProps {
+  open: boolean;
+  close: () => void;
+  submit: () => void;
+  priceList: PriceChip[];
+  activePrice: PriceChip | undefined;
+  minimum: string;
+  maximum: string;
+  color: FilterColor[];
+  size: FilterSize[];
+  discount: boolean;
+  changePrice: (chip: PriceChip) => void;
+  changeState: (key: SheetStateKey, value: string | boolean) => void;
+  changeColor: (id: Id) => void;
+  changeSize: (id: Id) => void;
+}
+
+function Chip({
+  label,
+  chosen,
+  onPress,
+  dot,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  dot?: string;
+}) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.chip, chosen && styles.chipChosen]}
+      onPress={onPress}
+    >
+      {dot !== undefined ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Touchable>
+  );
+}
+
+/** The listing's filters: every change goes back to the listing at once; "Selesai" loads. */
+export function ProductFilterSheet(props: ProductFilterSheetProps) {
+  const { open, close, submit, priceList, activePrice, minimum, maximum, color, size, discount } = props;
+  return (
+    <BottomSheet open={open} onClose={close} testID="filter-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.title}>
+          <FontAwesome name="filter" size={20} color={theme.black} />
+          <Text style={styles.titleText}>Filter</Text>
+        </View>
+
+        <Text style={styles.section}>Harga</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {priceList.map((chip) => (
+            <Chip
+              key={String(chip.id)}
+              label={chip.name}
+              chosen={activePrice !== undefined && sameId(activePrice.id, chip.id)}
+              onPress={() => props.changePrice(chip)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.bounds}>
+          <UnderlineInput
+            title="Minimum"
+            placeholder="Harga Minimum"
+            value={formatMoney(minimum)}
+            onChangeText={(text) => props.changeState('minimum', numberOnly(text))}
+            wrapperStyle={styles.bound}
+          />
+          <UnderlineInput
+            title="Maximum"
+            placeholder="Harga Maximum"
+            value={formatMoney(maximum)}
+            onChangeText={(text) => props.changeState('maximum', numberOnly(text))}
+            wrapperStyle={styles.bound}
+          />
+        </View>
+
+        <Text style={styles.section}>Warna</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {color.map((c) => (
+            <Chip
+              key={String(c.id)}
+              label={c.name}
+              chosen={Boolean(c.active)}
+              dot={c.hex_code ?? 'transparent'}
+              onPress={() => props.changeColor(c.id)}
+            />
+          ))}
+        </ScrollView>
+
+        <Text style={styles.section}>Ukuran</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {size.map((s) => (
+            <Chip key={String(s.id)} label={s.name} chosen={Boolean(s.active)} onPress={() => props.changeSize(s.id)} />
+          ))}
+        </ScrollView>
+
+        <Text style={styles.section}>Penawaran</Text>
+        <Touchable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: discount }}
+          style={styles.check}
+          onPress={() => props.changeState('discount', !discount)}
+        >
+          <MaterialCommunityIcons
+            name={discount ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24 * 0.9}
+            color={theme.black}
+          />
+          <Text style={styles.checkText}>Diskon</Text>
+        </Touchable>
+
+        <TextButton
+          text="Selesai"
+          style={styles.done}
+          textStyle={styles.doneText}
+          onPress={() => {
+            close();
+            submit();
+          }}
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: theme.FONT_SIZE_TITLE, marginLeft: 8, fontFamily: FONT_BOLD },
+  section: { marginTop: 15, marginBottom: 8, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.black,
+    borderRadius: 15,
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+    marginRight: 10,
+  },
+  chipChosen: { backgroundColor: theme.orange, borderColor: theme.orange },
+  chipText: { fontSize: theme.FONT_SIZE_SMALL },
+  chipTextChosen: { color: theme.white },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6, ...theme.styles.shadow },
+  bounds: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  bound: { width: '45%', marginBottom: 0 },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { marginLeft: 6, fontSize: theme.FONT_SIZE_SMALL },
+  done: { marginTop: 0.05 * theme.DEVICE_HEIGHT, backgroundColor: theme.orange, borderRadius: 0 },
+  doneText: { color: theme.white, textAlign: 'center' },
+});
