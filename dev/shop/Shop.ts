@@ -363,8 +363,15 @@ export class Shop {
     }));
   }
 
+  /** The goods after the product and voucher discounts, without delivery: the order's `total_price`. */
   orderGoods(o: ShopOrder): number {
-    return o.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
+    const goods = o.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
+    return goods - (o.priceDiscount ?? 0) - (o.voucherDiscount ?? 0);
+  }
+
+  /** What the customer pays for the order. */
+  orderPayable(o: ShopOrder): number {
+    return this.orderGoods(o) + o.deliveryFee - (o.deliveryDiscount ?? 0) - (o.deliverySubsidy ?? 0);
   }
 
   orderSummary(o: ShopOrder): TransactionSummary {

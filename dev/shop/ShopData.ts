@@ -77,6 +77,8 @@ export interface ShopCustomer {
   gender: string | null;
   memberNumber: string;
   points: number;
+  /** Registered during this run. */
+  newMember?: boolean;
 }
 
 export interface ShopCartLine {
@@ -117,6 +119,8 @@ export interface ShopVoucher {
   endPeriod: string;
   /** Only a customer's first order may use it. */
   firstOrderOnly?: boolean;
+  /** Only customers who registered during this run may use it. */
+  newMembersOnly?: boolean;
   minimumPurchase?: number;
 }
 

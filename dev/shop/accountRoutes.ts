@@ -119,7 +119,7 @@ export const accountRoutes: Record<string, ApiRoute> = {
     if (password.length < 6) return refuse('Password minimal 6 karakter');
     if (req.shop.customerByLogin(email)) return refuse('Email sudah terdaftar');
     if (req.shop.customerByLogin(phone)) return refuse('Nomor telepon sudah terdaftar');
-    newCustomer(req.shop, { name, email, password, phone, birthdate: text(req, 'Birthdate') || null });
+    newCustomer(req.shop, { name, email, password, phone, birthdate: text(req, 'Birthdate') || null, newMember: true });
     return ok(null, 'Registrasi berhasil. Selamat datang di Tovalia!');
   }),
 

@@ -321,37 +321,48 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     daysAgo: number,
     lines: [number, number, number | null][],
     extra: Partial<ShopOrder> = {},
-  ): ShopOrder => ({
-    id,
-    customerId: 1,
-    status,
-    isRead: status !== 0 && status !== 3,
-    orderDatetime: at(-daysAgo, -2),
-    lines: lines.map(([productId, qty, rating]) => orderLine(detailId++, byId(productId), qty, rating)),
-    address,
-    courier,
-    deliveryFee: 18000,
-    deliveryDiscount: null,
-    deliverySubsidy: 10000,
-    voucherDiscount: null,
-    priceDiscount: null,
-    voucherCode: null,
-    rate: null,
-    waybill: status >= 3 && status !== 6 ? `JNE${String(id).padStart(10, '0')}` : null,
-    receiveDatetime: null,
-    notes: '',
-    giftNote: '',
-    tracking:
-      status >= 3 && status !== 6
-        ? [
-            { date: at(-daysAgo + 1, 9), desc: 'Paket diterima di gudang JNE Jakarta' },
-            { date: at(-daysAgo + 1, 20), desc: 'Paket dalam perjalanan ke kota tujuan' },
-            ...(status >= 4 ? [{ date: at(-daysAgo + 2, 11), desc: 'Paket telah diterima oleh RINA' }] : []),
-          ]
-        : [],
-    returnId: null,
-    ...extra,
-  });
+  ): ShopOrder => {
+    const orderLines = lines.map(([productId, qty, rating]) => orderLine(detailId++, byId(productId), qty, rating));
+    const productDiscount = lines.reduce((sum, [productId, qty]) => {
+      const p = byId(productId);
+      const price = p.variations[0].price ?? p.price;
+      let final = price;
+      if (p.discountType === 'Persentase') final = Math.round(price - (price * p.discountValue) / 100);
+      if (p.discountType === 'Langsung') final = price - p.discountValue;
+      return sum + (price - final) * qty;
+    }, 0);
+    return {
+      id,
+      customerId: 1,
+      status,
+      isRead: status !== 0 && status !== 3,
+      orderDatetime: at(-daysAgo, -2),
+      lines: orderLines,
+      address,
+      courier,
+      deliveryFee: 18000,
+      deliveryDiscount: null,
+      deliverySubsidy: 10000,
+      voucherDiscount: null,
+      priceDiscount: productDiscount || null,
+      voucherCode: null,
+      rate: null,
+      waybill: status >= 3 && status !== 6 ? `JNE${String(id).padStart(10, '0')}` : null,
+      receiveDatetime: null,
+      notes: '',
+      giftNote: '',
+      tracking:
+        status >= 3 && status !== 6
+          ? [
+              { date: at(-daysAgo + 1, 9), desc: 'Paket diterima di gudang JNE Jakarta' },
+              { date: at(-daysAgo + 1, 20), desc: 'Paket dalam perjalanan ke kota tujuan' },
+              ...(status >= 4 ? [{ date: at(-daysAgo + 2, 11), desc: 'Paket telah diterima oleh RINA' }] : []),
+            ]
+          : [],
+      returnId: null,
+      ...extra,
+    };
+  };
 
   const orders: ShopOrder[] = [
     order(100234, 0, 0, [[5, 1, null], [9, 2, null]], { notes: 'Tolong dibungkus rapi' }),
@@ -363,7 +374,7 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       rate: 5,
       receiveDatetime: at(-10, 3),
       giftNote: 'Selamat ulang tahun!',
-      priceDiscount: 15000,
+      deliveryDiscount: 8000,
     }),
     order(100205, 5, 20, [[45, 1, null]], { receiveDatetime: at(-16, 1), asText: true }),
     order(100201, 6, 25, [[50, 1, null]]),
@@ -510,7 +521,9 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       { id: 11, code: 'HEMAT25', name: 'Potongan Rp 25.000', discountAmount: 25000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(30, 0), minimumPurchase: 150000 },
       { id: 12, code: 'DISKON10', name: 'Diskon 10% hingga Rp 50.000', discountAmount: '0', discountPercentage: '10', maximumDiscount: 50000, discountDelivery: '0', endPeriod: at(14, 5) },
       { id: 13, code: 'ONGKIRFREE', name: 'Gratis Ongkir Rp 20.000', discountAmount: null, discountPercentage: null, maximumDiscount: null, discountDelivery: 20000, endPeriod: at(7, 0) },
-      { id: 14, code: 'PERTAMA', name: 'Diskon Pesanan Pertama 20%', discountAmount: 0, discountPercentage: 20, maximumDiscount: 75000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true },
+      // The checkout tries these two codes by itself for a first order, in this order.
+      { id: 14, code: 'ldmpjprthx', name: 'Hadiah Member Baru 30%', discountAmount: 0, discountPercentage: 30, maximumDiscount: 100000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true, newMembersOnly: true },
+      { id: 16, code: 'tovalia20', name: 'Diskon Pesanan Pertama 20%', discountAmount: 0, discountPercentage: 20, maximumDiscount: 75000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true },
       { id: 15, code: 'KADALUARSA', name: 'Voucher Lama', discountAmount: 10000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(-3, 0) },
     ],
     ownerships: [

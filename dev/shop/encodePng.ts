@@ -45,19 +45,33 @@ export function encodePng(width: number, height: number, rgb: Rgb): Buffer {
   const frame = Math.max(1, Math.round(Math.min(width, height) / 24));
   const band = Math.max(2, Math.round(Math.min(width, height) / 8));
   const rowLength = width * 3 + 1;
-  const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * rowLength;
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const edge = x < frame || y < frame || x >= width - frame || y >= height - frame;
-      const diagonal = Math.abs(x * height - y * width) < band * Math.max(width, height);
-      const colour = edge ? dark : diagonal ? light : rgb;
-      const at = row + 1 + x * 3;
-      raw[at] = colour[0];
-      raw[at + 1] = colour[1];
-      raw[at + 2] = colour[2];
+  const paint = (row: Buffer, from: number, to: number, colour: Rgb): void => {
+    for (let x = Math.max(0, from); x < Math.min(width, to); x++) {
+      row[1 + x * 3] = colour[0];
+      row[2 + x * 3] = colour[1];
+      row[3 + x * 3] = colour[2];
     }
+  };
+  // Rows are copied from two templates and only the band is painted per row, which keeps
+  // large pictures quick to make.
+  const edgeRow = Buffer.alloc(rowLength);
+  paint(edgeRow, 0, width, dark);
+  const baseRow = Buffer.alloc(rowLength);
+  paint(baseRow, 0, width, rgb);
+  paint(baseRow, 0, frame, dark);
+  paint(baseRow, width - frame, width, dark);
+  const raw = Buffer.alloc(rowLength * height);
+  const reach = band * Math.max(width, height);
+  for (let y = 0; y < height; y++) {
+    const at = y * rowLength;
+    if (y < frame || y >= height - frame) {
+      edgeRow.copy(raw, at);
+      continue;
+    }
+    baseRow.copy(raw, at);
+    const from = Math.max(frame, Math.ceil((y * width - reach) / height));
+    const to = Math.min(width - frame, Math.floor((y * width + reach) / height) + 1);
+    paint(raw.subarray(at, at + rowLength), from, to, light);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

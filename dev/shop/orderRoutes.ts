@@ -39,6 +39,7 @@ function num(value: unknown): number {
 /** Why the customer may not use the voucher now, or null. */
 function voucherProblem(shop: Shop, customer: ShopCustomer, voucher: ShopVoucher, ownerId: string): string | null {
   if (voucher.endPeriod < shop.now()) return 'Voucher sudah tidak berlaku';
+  if (voucher.newMembersOnly && !customer.newMember) return 'Voucher khusus member baru';
   if (voucher.firstOrderOnly && shop.data.orders.some((o) => o.customerId === customer.id)) return 'Voucher hanya berlaku untuk pesanan pertama';
   if (ownerId) {
     const ownership = shop.data.ownerships.find((o) => sameId(o.id, ownerId) && o.customerId === customer.id && o.voucherId === voucher.id);
@@ -116,8 +117,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
   }),
 
   '/voucher/check': signedIn((req) => {
-    const code = text(req, 'promo_code').toUpperCase();
-    const voucher = req.shop.data.vouchers.find((v) => v.code.toUpperCase() === code);
+    const code = text(req, 'promo_code').toLowerCase();
+    const voucher = req.shop.data.vouchers.find((v) => v.code.toLowerCase() === code);
     if (!code || !voucher) return refuse('Kode promo tidak ditemukan');
     const problem = voucherProblem(req.shop, req.customer, voucher, text(req, 'owner_id'));
     if (problem) return refuse(problem);
@@ -128,7 +129,6 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const address = ownAddress(req);
     if (!address) return refuse('Alamat tidak ditemukan');
     const region = req.shop.data.regions.find((r) => r.locationId === address.locationId);
-    const couriers = new Map<string, DeliveryCheckResult['courier']>();
     const result: DeliveryCheckResult = { courier: [] };
     for (const service of req.shop.data.courierServices) {
       let courier = result.courier!.find((c) => c.name === service.courier);
@@ -138,7 +138,6 @@ export const orderRoutes: Record<string, ApiRoute> = {
       }
       courier.services!.push({ service_name: service.serviceName, etd: service.etd, price: service.price, courier_service_id: service.id });
     }
-    couriers.clear();
     // A courier that does not serve the address comes without services.
     result.courier!.push({ name: 'POS Indonesia', logo: '/static/img/ff9800/120x60/courier-pos.png' });
     if (region?.provinsi === 'DKI Jakarta') result.delivery_subsidy = 10000;
@@ -179,6 +178,7 @@ export const orderRoutes: Record<string, ApiRoute> = {
       deliveryDiscount = Math.min(num(voucher.discountDelivery), num(service.price));
     }
     const region = shop.data.regions.find((r) => r.locationId === address.locationId);
+    const subsidy = region?.provinsi === 'DKI Jakarta' ? Math.min(10000, num(service.price)) : 0;
     const id = shop.newId();
     let detailId = id * 10;
     const order: ShopOrder = {
@@ -202,8 +202,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
       address: { id: address.id, name: address.name, address: address.address, receiverName: address.receiverName, receiverPhone: address.receiverPhone, locationId: address.locationId },
       courier: { name: service.courier, serviceName: service.serviceName },
       deliveryFee: num(service.price),
-      deliveryDiscount: deliveryDiscount || null,
-      deliverySubsidy: region?.provinsi === 'DKI Jakarta' ? 10000 : null,
+      deliveryDiscount: Math.min(deliveryDiscount, num(service.price) - subsidy) || null,
+      deliverySubsidy: subsidy || null,
       voucherDiscount: voucherDiscount || null,
       priceDiscount: priceDiscount || null,
       voucherCode: voucher?.code ?? null,
@@ -305,7 +305,9 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const order = ownOrder(req);
     if (!order) return refuse('Pesanan tidak ditemukan');
     if (order.returnId !== null) return refuse('Komplain untuk pesanan ini sudah diajukan');
-    if (order.status !== 4 && order.status !== 5) return refuse('Komplain hanya untuk pesanan yang sudah diterima');
+    if (order.status !== 5 || !order.receiveDatetime) return refuse('Komplain hanya untuk pesanan yang sudah diterima');
+    const received = new Date(order.receiveDatetime.replace(' ', 'T')).getTime();
+    if (Date.now() > received + 14 * 86400000) return refuse('Batas waktu komplain 14 hari sudah lewat');
     const note = text(req, 'Note');
     const templateId = text(req, 'TemplateId');
     if (!note && !templateId) return refuse('Tuliskan alasan komplain');
@@ -320,8 +322,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const template = req.shop.data.returnTemplates.find((t) => sameId(t.id, templateId));
     const id = req.shop.newId();
     req.shop.data.returns.push({ id, orderId: order.id, status: 'Menunggu konfirmasi', note: note || template?.content || '', templateId, pictures });
+    // The order stays finished while the shop looks at the complaint.
     order.returnId = id;
-    order.status = 7;
     return ok(null, 'Komplain berhasil dikirim');
   }),
 };

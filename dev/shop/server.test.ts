@@ -1,5 +1,4 @@
 /** @jest-environment node */
-
 import { httpRequest } from './httpRequest';
 import { startShop, type RunningShop } from './server';
 import { ShopControl } from './testClient';

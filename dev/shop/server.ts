@@ -372,8 +372,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       });
       return;
     }
-    const total = order.lines.reduce((s, l) => s + l.price * l.qty, 0) + order.deliveryFee - (order.voucherDiscount ?? 0);
-    send(res, 200, 'text/html; charset=utf-8', paymentPage(order.id, `Rp ${total.toLocaleString('id-ID')}`, order.status !== 0));
+    const total = String(shop.orderPayable(order)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    send(res, 200, 'text/html; charset=utf-8', paymentPage(order.id, `Rp ${total}`, order.status !== 0));
   }
 
   const server = http.createServer((req, res) => {
