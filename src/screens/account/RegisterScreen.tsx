@@ -1,3 +1,168 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import Checkbox from 'expo-checkbox';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const RegisterScreen = makeRouteScreen('Register');
+import { AuthApi } from '../../api/AuthApi';
+import { useLiveState } from '../../app/SessionContext';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { DateField } from '../../components/DateField';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadingModal } from '../../components/LoadingModal';
+import { PasswordField } from '../../components/PasswordField';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
+import { TextField } from '../../components/TextField';
+import { baseURL } from '../../config';
+import { theme, FONT_BOLD } from '../../theme/theme';
+import { SERVER_DATE_FORMAT } from '../../utils/dates';
+import { checkPlatform } from '../../utils/platform';
+import { closeScreens } from './closeScreens';
+import { checkPermission } from './pushRegistration';
+import { RegisterSuccessDialog } from './RegisterSuccessDialog';
+
+dayjs.extend(customParseFormat);
+
+export const AGREEMENT_TEXT = 'Syarat dan ketentuan harus disetujui';
+export const REGISTERED_FALLBACK_TEXT = 'Pendaftaran berhasil';
+const FIELD_DATE_FORMAT = 'DD MMM YYYY';
+
+type Props = MainScreenProps<'Register'> & WithContextProps;
+
+const showsBirthdate = checkPlatform(false, true);
+
+function RegisterScreenView({ navigation, context }: Props) {
+  const live = useLiveState();
+  const [fullname, setFullname] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  // Empty until a day is picked: the profile lets a birth date be set only once, so a
+  // stand-in date would stay for good.
+  const [birthdate, setBirthdate] = useState('');
+  const [agreement, setAgreement] = useState(false);
+  const [error, setError] = useState('');
+  const [loadingSubmit, setLoadingSubmit] = useState(false);
+  const [success, setSuccess] = useState('');
+
+  const toggleAgreement = () => setAgreement((value) => !value);
+
+  const submit = async () => {
+    if (!agreement) {
+      setError(AGREEMENT_TEXT);
+      return;
+    }
+    setLoadingSubmit(true);
+    setError('');
+    const registered = await AuthApi.register(fullname, email, password, phone, showsBirthdate ? birthdate : '');
+    if (!registered.success) {
+      setError(registered.message ?? '');
+      setLoadingSubmit(false);
+      return;
+    }
+    const signedIn = await AuthApi.login(email, password);
+    if (!signedIn.success) {
+      setError(signedIn.message ?? '');
+      setLoadingSubmit(false);
+      return;
+    }
+    setLoadingSubmit(false);
+    setFullname('');
+    setEmail('');
+    setPassword('');
+    setPhone('');
+    setBirthdate('');
+    // The dialog is the only way on from here, so it must open even without a server text.
+    setSuccess(registered.message || REGISTERED_FALLBACK_TEXT);
+    await context.login?.(signedIn.data?.customer?.Data ?? {}, signedIn.data?.token ?? '');
+  };
+
+  const close = () => {
+    setSuccess('');
+    closeScreens(navigation, 2);
+    void checkPermission(() => live().token);
+  };
+
+  const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="Daftar" />
+      <ErrorBanner error={error} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
+        <TextField
+          title="Alamat Email"
+          placeholder="Contoh: nama@email.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <TextField
+          title="No Telepon"
+          placeholder="Contoh: 81234567890"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <PasswordField
+          title="Kata Sandi"
+          placeholder="Panjang kata sandi minimal 4 karakter"
+          value={password}
+          onChangeText={setPassword}
+        />
+        {showsBirthdate ? (
+          <DateField
+            title="Tanggal Lahir"
+            date={fieldDate}
+            format={FIELD_DATE_FORMAT}
+            maxDate={new Date()}
+            withIcon
+            onDateChange={(picked) =>
+              setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
+            }
+          />
+        ) : null}
+        <View style={styles.terms}>
+          <Checkbox
+            testID="agreement"
+            value={agreement}
+            onValueChange={setAgreement}
+            color={agreement ? '#000' : undefined}
+            style={styles.checkbox}
+          />
+          <Text style={styles.termsText}>
+            <Text onPress={toggleAgreement}>Saya menyetujui semua </Text>
+            <Text
+              style={styles.link}
+              onPress={() => navigation.navigate('Webview', { url: `${baseURL}/terms`, label: 'Syarat dan Ketentuan' })}
+            >
+              syarat dan ketentuan
+            </Text>
+            <Text onPress={toggleAgreement}> yang berlaku</Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <TextButton text="Daftar" bottom onPress={submit} style={styles.button} textStyle={styles.buttonText} />
+      <LoadingModal open={loadingSubmit} />
+      <RegisterSuccessDialog open={success !== ''} message={success} close={close} />
+    </View>
+  );
+}
+
+export const RegisterScreen = withContext(RegisterScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 15, paddingBottom: 30 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  checkbox: { marginRight: 8, borderColor: '#000' },
+  termsText: { flex: 1, fontSize: theme.FONT_SIZE_SMALL },
+  link: { color: theme.blue, textDecorationLine: 'underline' },
+  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
+  buttonText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE, fontFamily: FONT_BOLD },
+});
