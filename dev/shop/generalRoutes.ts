@@ -187,10 +187,11 @@ export const generalRoutes: Record<string, ApiRoute> = {
     return ok(null);
   }),
 
-  '/addDeviceToken': signedIn((req) => {
+  // Guests register their device too, so that the shop can reach them before they sign in.
+  '/addDeviceToken': open((req) => {
     const token = text(req, 'DeviceToken');
     if (!token) return refuse('Token perangkat kosong');
-    req.shop.data.deviceTokens.set(token, req.customer.id);
+    req.shop.data.deviceTokens.set(token, req.customer?.id ?? null);
     return ok(null, 'Token tersimpan');
   }),
 

@@ -162,4 +162,70 @@ describe('the request log and faults', () => {
     const next = await api('/homepage');
     expect(next.body.Status).toBe('OK');
   });
+
+  test('a "hang" fault holds the answer back for its delay and then answers; "drop" closes without an answer', async () => {
+    await control.fault('/cart/get', 'hang', { delayMs: 400 });
+    const started = Date.now();
+    const slow = await api('/cart/get', { token: 'token-rina' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(slow.body.Status).toBe('OK');
+
+    await control.fault('/api/cart/get', 'drop', { times: 2 });
+    await expect(api('/cart/get', { token: 'token-rina' })).rejects.toThrow();
+    await expect(api('/cart/get', { token: 'token-rina' })).rejects.toThrow();
+    expect((await api('/cart/get', { token: 'token-rina' })).body.Status).toBe('OK');
+  });
+});
+
+describe('multipart forms', () => {
+  function form(parts: { name: string; value: string | Buffer; filename?: string }[]): { body: Buffer; type: string } {
+    const boundary = 'x-boundary-42';
+    const chunks: Buffer[] = [];
+    for (const part of parts) {
+      const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
+      const type = part.filename ? 'Content-Type: image/jpg\r\n' : '';
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+  }
+
+  test('a profile with a new avatar is stored, and the avatar is served back byte for byte', async () => {
+    const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 1, 2, 3, 0xff, 0xd9]);
+    const { body, type } = form([
+      { name: 'NamaDepan', value: 'Budi S.' },
+      { name: 'Birthdate', value: '1990-02-03 00:00:00' },
+      { name: 'Gender', value: 'Laki-laki' },
+      { name: 'Avatar', value: picture, filename: 'Avatar' },
+    ]);
+    const saved = await httpRequest(`${shop.url}api/updateProfile`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Authorization: 'Bearer token-budi' },
+      body,
+    });
+    expect(JSON.parse(saved.text).Status).toBe('OK');
+    const profile = (await api('/profile', { token: 'token-budi' })).body.Data as Record<string, string>;
+    expect(profile).toMatchObject({ name: 'Budi S.', birthdate: '1990-02-03 00:00:00', gender: 'Laki-laki' });
+    expect(profile.avatar.startsWith(shop.url)).toBe(true);
+    const served = (await httpRequest(profile.avatar)).bytes;
+    expect(served.equals(picture)).toBe(true);
+  });
+
+  test('notifications marked read through "Notification[0]" are no longer new, and the home count drops', async () => {
+    const count = async (): Promise<number> =>
+      Number(((await api('/homepage', { token: 'token-rina' })).body.Data as { notification_count: unknown }).notification_count);
+    const before = await count();
+    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    expect(rows).toHaveLength(20);
+    const fresh = rows.find((r) => r.is_new_notification)!;
+    const { body, type } = form([{ name: 'Notification[0]', value: String(fresh.id) }]);
+    const read = await httpRequest(`${shop.url}api/readnotification`, { method: 'POST', headers: { 'Content-Type': type, Authorization: 'Bearer token-rina' }, body });
+    expect(JSON.parse(read.text).Status).toBe('OK');
+    expect(await count()).toBe(before - 1);
+    const again = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    expect(again.find((r) => String(r.id) === String(fresh.id))?.is_new_notification).toBe(false);
+    const second = (await api('/notification?page=2&pagesize=20', { token: 'token-rina' })).body.Data as unknown[];
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(20);
+  });
 });

@@ -381,7 +381,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const raw = await readBody(req);
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders);
+        const asked = req.headers['access-control-request-headers'];
+        res.writeHead(204, asked ? { ...corsHeaders, 'Access-Control-Allow-Headers': String(asked) } : corsHeaders);
         res.end();
         return;
       }
