@@ -121,7 +121,6 @@ export interface ShopVoucher {
   firstOrderOnly?: boolean;
   /** Only customers who registered during this run may use it. */
   newMembersOnly?: boolean;
-  minimumPurchase?: number;
 }
 
 export interface ShopVoucherOwnership {

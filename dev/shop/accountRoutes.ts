@@ -117,6 +117,7 @@ export const accountRoutes: Record<string, ApiRoute> = {
     if (!name || !email || !password || !phone) return refuse('Semua data wajib diisi');
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse('Format email tidak valid');
     if (password.length < 6) return refuse('Password minimal 6 karakter');
+    if (!/^\+?\d{8,15}$/.test(phone)) return refuse('Nomor telepon tidak valid');
     if (req.shop.customerByLogin(email)) return refuse('Email sudah terdaftar');
     if (req.shop.customerByLogin(phone)) return refuse('Nomor telepon sudah terdaftar');
     newCustomer(req.shop, { name, email, password, phone, birthdate: text(req, 'Birthdate') || null, newMember: true });

@@ -211,17 +211,27 @@ function buildProduct(
   };
 }
 
+/**
+ * Ids 1 to 64 are the large category's own products and 65 to 94 those of the others, whatever
+ * the large-category setting: its further products get ids from 1001, so the rest of the
+ * fixture (orders, flash sale, lookbooks) names the same products in every run.
+ */
 function buildProducts(largeCount: number, now: Date): ShopProduct[] {
   const random = seeded(20260101);
   const products: ShopProduct[] = [];
   let id = 1;
-  for (let i = 0; i < Math.max(LARGE_CATEGORY_DEFAULT, largeCount); i++) {
+  for (let i = 0; i < LARGE_CATEGORY_DEFAULT; i++) {
     products.push(buildProduct(id++, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], random, now));
   }
   for (const group of smallCategories) {
     for (let i = 0; i < group.count; i++) {
       products.push(buildProduct(id++, group.categoryId, group.kinds[i % group.kinds.length], group.sizes, random, now));
     }
+  }
+  const extra = seeded(20260202);
+  for (let i = LARGE_CATEGORY_DEFAULT; i < largeCount; i++) {
+    const extraId = 1001 + i - LARGE_CATEGORY_DEFAULT;
+    products.push(buildProduct(extraId, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], extra, now));
   }
   return products;
 }
@@ -298,7 +308,8 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
   const now = options.now ?? new Date();
   const at = (days: number, hours = 0, minutes = 0): string =>
     formatStamp(new Date(now.getTime() + days * 86400000 + hours * 3600000 + minutes * 60000));
-  const largeCount = options.largeCategory && options.largeCategory > 0 ? options.largeCategory : LARGE_CATEGORY_DEFAULT;
+  // The large category never holds fewer than its own 64 products.
+  const largeCount = Math.max(LARGE_CATEGORY_DEFAULT, options.largeCategory ?? 0);
   const products = buildProducts(largeCount, now);
   const byId = (id: number): ShopProduct => products.find((p) => p.id === id)!;
   const regions = buildRegions();
@@ -518,7 +529,7 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       },
     ],
     vouchers: [
-      { id: 11, code: 'HEMAT25', name: 'Potongan Rp 25.000', discountAmount: 25000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(30, 0), minimumPurchase: 150000 },
+      { id: 11, code: 'HEMAT25', name: 'Potongan Rp 25.000', discountAmount: 25000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(30, 0) },
       { id: 12, code: 'DISKON10', name: 'Diskon 10% hingga Rp 50.000', discountAmount: '0', discountPercentage: '10', maximumDiscount: 50000, discountDelivery: '0', endPeriod: at(14, 5) },
       { id: 13, code: 'ONGKIRFREE', name: 'Gratis Ongkir Rp 20.000', discountAmount: null, discountPercentage: null, maximumDiscount: null, discountDelivery: 20000, endPeriod: at(7, 0) },
       // The checkout tries these two codes by itself for a first order, in this order.

@@ -169,7 +169,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return;
     }
-    send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    // Any other file under /static may belong to the web build.
+    if (fs.existsSync(path.join(webRoot, path.normalize(pathname)))) serveWeb(req, res, pathname);
+    else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   }
 
   function serveWeb(req: IncomingMessage, res: ServerResponse, pathname: string): void {
