@@ -161,7 +161,13 @@ function AccountScreenView({ navigation, context }: Props) {
       <View>
         <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
           {current?.card_background ? (
-            <CachedImage source={current.card_background} mode="cover" style={StyleSheet.absoluteFill} />
+            <CachedImage
+              source={current.card_background}
+              mode="cover"
+              width={CARD_WIDTH}
+              height={CARD_HEIGHT}
+              style={styles.cardPicture}
+            />
           ) : null}
           <View style={styles.cardContent}>
             <View style={theme.styles.rowBetweenCenter}>
@@ -227,7 +233,8 @@ function Counter({ count, label, onPress }: { count: number; label: string; onPr
 
 export const AccountScreen = withContext(AccountScreenView);
 
-const CARD_HEIGHT = theme.DEVICE_WIDTH * 0.45;
+const CARD_WIDTH = theme.DEVICE_WIDTH - 30;
+const CARD_HEIGHT = CARD_WIDTH * 0.5;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.grey },
@@ -242,6 +249,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     ...theme.styles.shadow,
   },
+  cardPicture: { position: 'absolute', top: 0, left: 0 },
   cardContent: { flex: 1, padding: 15, justifyContent: 'space-between' },
   levelName: { color: theme.white, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_TITLE, flexShrink: 1 },
   barcodeButton: { backgroundColor: theme.white, borderRadius: 15, paddingVertical: 4, paddingHorizontal: 10 },

@@ -1,3 +1,159 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const EditProfileScreen = makeRouteScreen('EditProfile');
+import { AccountApi } from '../../api/AccountApi';
+import type { Customer } from '../../api/types';
+import { useLiveState } from '../../app/SessionContext';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { CachedImage } from '../../components/CachedImage';
+import { DateField } from '../../components/DateField';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadingModal } from '../../components/LoadingModal';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SelectField } from '../../components/SelectField';
+import { SuccessModal } from '../../components/SuccessModal';
+import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
+import { TextField } from '../../components/TextField';
+import { Touchable } from '../../components/Touchable';
+import { dummypic } from '../../config';
+import { options, showImagePicker } from '../../platform/imagePicker';
+import { theme, FONT_BOLD } from '../../theme/theme';
+import { SERVER_DATE_FORMAT } from '../../utils/dates';
+
+dayjs.extend(customParseFormat);
+
+export interface GenderOption {
+  id: number;
+  name: string;
+  value: string;
+}
+
+export const genderlist: readonly GenderOption[] = [
+  { id: 1, name: 'Wanita', value: 'Wanita' },
+  { id: 2, name: 'Pria', value: 'Laki-laki' },
+];
+
+export const PROFILE_SUCCESS_TEXT = 'Berhasil edit profil';
+const FIELD_DATE_FORMAT = 'DD MMM YYYY';
+const AVATAR_SIZE = theme.DEVICE_WIDTH * 0.2;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+type Props = MainScreenProps<'EditProfile'> & WithContextProps;
+
+function EditProfileScreenView({ navigation, context }: Props) {
+  const live = useLiveState();
+  // The form is filled once, from the customer as the screen opens.
+  const [initial] = useState<Partial<Customer>>(() => context.state.customer ?? {});
+  const [fullname, setFullname] = useState(() => text(initial.name));
+  const [birthdate, setBirthdate] = useState(() => text(initial.birthdate));
+  const [avatar, setAvatar] = useState(() => text(initial.avatar));
+  const [gender, setGender] = useState<GenderOption | null>(
+    () => genderlist.find((option) => option.value === initial.gender) ?? null,
+  );
+  const [cantChangeDate] = useState(() => text(initial.birthdate) !== '');
+  const [error, setError] = useState('');
+  const [loadingSubmit, setLoadingSubmit] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const wasSuccess = useRef(false);
+
+  useEffect(() => {
+    if (!success) return undefined;
+    const timer = setTimeout(() => setSuccess(false), 1000);
+    return () => clearTimeout(timer);
+  }, [success]);
+
+  useEffect(() => {
+    if (wasSuccess.current && !success) navigation.goBack();
+    wasSuccess.current = success;
+  }, [success, navigation]);
+
+  const pickPicture = async () => {
+    const answer = await showImagePicker(options);
+    // A cancel or a failed pick keeps the picture as it is.
+    if (answer.didCancel || !answer.uri) return;
+    setAvatar(answer.uri);
+  };
+
+  const save = async () => {
+    setLoadingSubmit(true);
+    setError('');
+    const token = live().token;
+    // Only a newly picked picture is sent.
+    const avatarArgument = avatar === text(live().customer?.avatar) ? '' : avatar;
+    const result = await AccountApi.editProfile(fullname, avatarArgument, birthdate, gender?.value ?? '', token);
+    if (!result.success) {
+      setError(result.message ?? '');
+      setLoadingSubmit(false);
+      return;
+    }
+    const profile = await AccountApi.getProfile(token);
+    if (profile.success && profile.data && typeof profile.data === 'object') {
+      await context.login?.(profile.data, token);
+    }
+    setLoadingSubmit(false);
+    setSuccess(true);
+  };
+
+  const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="Edit Akun" />
+      <ErrorBanner error={error} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CachedImage
+          testID="profile-avatar"
+          source={avatar || dummypic}
+          width={AVATAR_SIZE}
+          height={AVATAR_SIZE}
+          radius={AVATAR_SIZE / 2}
+          style={styles.avatar}
+        />
+        <Touchable style={styles.changePhoto} onPress={() => void pickPicture()} accessibilityRole="button">
+          <Text style={styles.changePhotoText}>Ubah Foto</Text>
+        </Touchable>
+        <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
+        <DateField
+          title="Tanggal Lahir"
+          date={fieldDate}
+          format={FIELD_DATE_FORMAT}
+          maxDate={new Date()}
+          disabled={cantChangeDate}
+          withIcon
+          onDateChange={(picked) =>
+            setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
+          }
+        />
+        <SelectField
+          title="Jenis Kelamin"
+          placeholder="Pilih Jenis Kelamin"
+          list={genderlist}
+          value={gender}
+          onChange={setGender}
+        />
+      </ScrollView>
+      <TextButton text="Ubah Profil" bottom onPress={save} style={styles.button} textStyle={styles.buttonText} />
+      <LoadingModal open={loadingSubmit} />
+      <SuccessModal open={success} text={PROFILE_SUCCESS_TEXT} />
+    </View>
+  );
+}
+
+export const EditProfileScreen = withContext(EditProfileScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 15, paddingBottom: 30 },
+  avatar: { alignSelf: 'center', marginTop: 10 },
+  changePhoto: { alignSelf: 'center', marginVertical: 10 },
+  changePhotoText: { textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL },
+  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
+  buttonText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE, fontFamily: FONT_BOLD },
+});
