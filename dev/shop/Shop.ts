@@ -302,7 +302,10 @@ export class Shop {
   }
 
   flashSale(customerId?: number): FlashSaleBlock {
-    const { current, incoming } = this.data.flashSale;
+    // A sale that has ended, or an announced one that has begun, is no longer shown as such.
+    const now = this.now();
+    const current = this.data.flashSale.current && this.data.flashSale.current.endDate > now ? this.data.flashSale.current : null;
+    const incoming = this.data.flashSale.incoming && this.data.flashSale.incoming.startDate > now ? this.data.flashSale.incoming : null;
     const entries = (list: ShopFlashSaleEntry[]): FlashSaleEntry[] =>
       list.map((e) => this.flashEntry(e, customerId)).filter((e): e is FlashSaleEntry => e !== null);
     return {

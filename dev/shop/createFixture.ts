@@ -161,7 +161,9 @@ function buildProduct(
     discountType = 'Langsung';
     discountValue = Math.min(price - 10000, 20000 + (id % 4) * 15000);
   }
-  const colorCount = 1 + Math.floor(random() * 3);
+  // Every thirteenth product lists a colour that is not on sale in any size.
+  const colourWithoutVariations = id % 13 === 0;
+  const colorCount = Math.max(colourWithoutVariations ? 2 : 1, 1 + Math.floor(random() * 3));
   const start = Math.floor(random() * colors.length);
   const colorIds = Array.from({ length: colorCount }, (_, i) => colors[(start + i * 3) % colors.length].id);
   const sizesForProduct = sizeIds.length > 2 && random() < 0.3 ? sizeIds.slice(0, sizeIds.length - 1) : sizeIds;
@@ -171,7 +173,7 @@ function buildProduct(
   if (random() < 0.5) pictures.push(picture('#CFD8DC', 600, 800, `p${id}-detail`));
   const variations: ShopVariation[] = [];
   let index = 0;
-  for (const colorId of colorIds) {
+  for (const colorId of colourWithoutVariations ? colorIds.slice(0, -1) : colorIds) {
     const hex = colors.find((c) => c.id === colorId)!.hex;
     // Not every colour comes in every size: some combinations are not on sale.
     const offered = colorIds.length > 1 && colorId === colorIds[colorIds.length - 1] ? sizesForProduct.slice(0, -1) : sizesForProduct;
