@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { ProductApi } from '../../api/ProductApi';
-import type { ProductDetail } from '../../api/types';
+import type { ProductDetail, ProductVariation } from '../../api/types';
 import { SessionProvider } from '../../app/SessionContext';
 import { webURL } from '../../config';
 import { shareText } from '../../platform/share';
@@ -22,7 +22,7 @@ jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) })
 
 const api = ProductApi as jest.Mocked<typeof ProductApi>;
 
-function variation(id: number, color: number | string, size: number | string, stock: unknown, extra = {}) {
+function variation(id: number, color: number | string, size: number | string, stock: unknown, extra = {}): ProductVariation {
   return {
     id,
     color_id: color,
@@ -35,7 +35,7 @@ function variation(id: number, color: number | string, size: number | string, st
     discount_value: 10,
     stock: stock === undefined ? undefined : { current_stock: stock },
     ...extra,
-  };
+  } as ProductVariation;
 }
 
 /** Colours 1 (sizes S and M) and "2" (sizes M and L, ids as text); colour 3 has none. */
