@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeSession } from '../../testing/fakeSession';
@@ -40,14 +40,12 @@ function currentRoutes(): string[] {
 
 describe('navigation', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
     mockHomepage.mockResolvedValue({
       success: true,
       data: { slider: [], category: [{ id: 3, name: 'Atasan' }], product_group: [], notification_count: '4', flashsale: {} },
     });
     mockCart.mockResolvedValue({ success: true, data: [{ cart_id: 1, name: 'Kaos', qty: 2 }] });
   });
-  afterEach(() => jest.useRealTimers());
 
   async function startApp(session = fakeSession()) {
     render(
@@ -55,11 +53,9 @@ describe('navigation', () => {
         <AppNavigator />
       </SessionProvider>,
     );
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
+    // Landing hands over after its 1000 ms splash.
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), {
+      timeout: 3000,
     });
     await act(async () => undefined);
     return session;
@@ -73,12 +69,11 @@ describe('navigation', () => {
 
   it('starts on Landing, then shows the tabs with all four tab screens mounted at once', async () => {
     const { store } = await startApp();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']);
     expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Home']);
     // The Home tab wrote what it loaded into the session, and the Cart tab (not chosen) shows its guest view.
     expect(store.getState().category).toEqual([{ id: 3, name: 'Atasan' }]);
     expect(store.getState().notificationCount).toBe(4);
-    expect(screen.getByText('Silahkan login untuk melihat keranjang')).toBeTruthy();
+    expect(screen.getByText('Silahkan login untuk melihat keranjang', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('brings the Cart tab into view from a main-stack screen', async () => {
@@ -95,8 +90,8 @@ describe('navigation', () => {
     await act(async () => {
       await session.store.login({ id: 5 }, 'tok-5');
     });
-    await act(async () => undefined);
-    expect(mockCart).toHaveBeenCalledWith('tok-5');
+    await waitFor(() => expect(mockCart).toHaveBeenCalledWith('tok-5'));
+    await waitFor(() => expect(session.store.getState().cart).toHaveLength(1));
     expect(session.store.getState().cart).toEqual([{ cart_id: 1, name: 'Kaos', qty: 2, oldqty: 2, checked: true }]);
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData } from '../../api/types';
@@ -8,7 +8,8 @@ import type { AppNavigation } from '../../app/navigation/types';
 import { useLiveState } from '../../app/SessionContext';
 import { useLoader } from '../../app/useLoader';
 import { withContext, type WithContextProps } from '../../app/withContext';
-import { Text } from '../../components/Text';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { addBackListener } from '../../platform/backButton';
 import { theme } from '../../theme/theme';
 import { wholeOrZero } from '../../utils/money';
@@ -43,9 +44,9 @@ function Home({ context, navigation }: Props) {
       <SearchHeader navigation={navigation} />
       <ScrollView refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}>
         {home.loading ? (
-          <ActivityIndicator color={theme.orange} style={styles.spinner} />
+          <LoadingSpinner margin={20} />
         ) : home.errordata ? (
-          <Text style={styles.failed}>Gagal memuat data</Text>
+          <FailedState fetch={() => void home.reload()} />
         ) : (
           <CategoryStrip category={home.data?.category ?? []} navigation={navigation} />
         )}
@@ -58,6 +59,4 @@ export const HomeScreen = withContext(Home);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
-  spinner: { marginVertical: 20 },
-  failed: { textAlign: 'center', marginVertical: 20 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CartLine } from '../../api/types';
@@ -7,7 +7,12 @@ import type { AppNavigation } from '../../app/navigation/types';
 import { useLiveState, useSessionWatch } from '../../app/SessionContext';
 import { useLoader } from '../../app/useLoader';
 import { withContext, type WithContextProps } from '../../app/withContext';
+import { EmptyState } from '../../components/EmptyState';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { TabTitleBar } from '../../components/TabTitleBar';
 import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
 import { theme } from '../../theme/theme';
 
 type Props = WithContextProps & { navigation: AppNavigation };
@@ -36,51 +41,49 @@ function Cart({ context, navigation }: Props) {
     }
   });
 
+  const lines = state.cart;
+  let body: React.ReactNode;
   if (!state.token) {
-    return (
-      <View style={styles.centered}>
-        <Text style={styles.text}>Silahkan login untuk melihat keranjang</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('Login')}>
-          <Text style={styles.buttonText}>Login</Text>
-        </Pressable>
-      </View>
+    body = (
+      <FailedState
+        error="Silahkan login untuk melihat keranjang"
+        tryText="Login"
+        fetch={() => navigation.navigate('Login')}
+      />
+    );
+  } else if (cart.loading) {
+    body = <LoadingSpinner margin={20} />;
+  } else if (cart.errordata) {
+    body = <FailedState fetch={() => void cart.reload()} />;
+  } else {
+    body = (
+      <FlatList
+        data={lines}
+        keyExtractor={(line) => String(line.cart_id)}
+        refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={cart.refresh} />}
+        ListEmptyComponent={<EmptyState title="Keranjang kamu kosong" />}
+        renderItem={({ item }) => (
+          <View style={styles.line}>
+            <Text style={styles.name}>{item.name}</Text>
+            <Text>{`${String(item.qty)} x`}</Text>
+          </View>
+        )}
+      />
     );
   }
 
-  const lines = state.cart;
   return (
     <View style={styles.container}>
-      {cart.loading ? (
-        <ActivityIndicator color={theme.orange} style={styles.spinner} />
-      ) : cart.errordata ? (
-        <View style={styles.centered}>
-          <Text style={styles.text}>Gagal memuat data</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void cart.reload()}>
-            <Text style={styles.buttonText}>Coba lagi</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <FlatList
-          data={lines}
-          keyExtractor={(line) => String(line.cart_id)}
-          refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={cart.refresh} />}
-          ListEmptyComponent={<Text style={styles.text}>Keranjang kosong</Text>}
-          renderItem={({ item }) => (
-            <View style={styles.line}>
-              <Text>{item.name}</Text>
-              <Text>{`${String(item.qty)} x`}</Text>
-            </View>
-          )}
-        />
-      )}
-      {lines.length > 0 ? (
+      <TabTitleBar label="Keranjang" />
+      <View style={styles.body}>{body}</View>
+      {state.token && lines.length > 0 ? (
         <View style={styles.footer}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('Wishlist')}>
-            <Text style={styles.buttonText}>Wishlist</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('ProductHistory')}>
-            <Text style={styles.buttonText}>Barang Dilihat</Text>
-          </Pressable>
+          <TextButton text="Wishlist" style={styles.footerButton} onPress={() => navigation.navigate('Wishlist')} />
+          <TextButton
+            text="Barang Dilihat"
+            style={styles.footerButton}
+            onPress={() => navigation.navigate('ProductHistory')}
+          />
         </View>
       ) : null}
     </View>
@@ -91,11 +94,15 @@ export const CartScreen = withContext(Cart);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: theme.white },
-  text: { textAlign: 'center', marginVertical: 12 },
-  spinner: { marginVertical: 20 },
-  button: { backgroundColor: theme.orange, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 20, margin: 6 },
-  buttonText: { color: theme.white },
-  line: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderBottomWidth: 1, borderBottomColor: theme.border },
-  footer: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
+  body: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.border,
+  },
+  name: { flex: 1, marginRight: 10 },
+  footer: { flexDirection: 'row', padding: 8, gap: 8 },
+  footerButton: { flex: 1, width: undefined },
 });
