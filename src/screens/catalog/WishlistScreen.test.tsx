@@ -23,7 +23,7 @@ function rows(...ids: number[]): ProductRow[] {
   return ids.map((id) => ({ product: { id, name: `Produk ${id}`, price: 50000, wishlist: id !== 3 } }));
 }
 
-function renderScreen(Screen: typeof WishlistScreen) {
+function renderScreen(Screen: React.ComponentType<{ navigation: never; route: never }>) {
   const navigation = makeNavigation();
   const store = makeStore({ token: 'tok' });
   const route = { key: 'r', name: 'Wishlist', params: undefined };
@@ -95,7 +95,7 @@ describe('WishlistScreen', () => {
 
 describe('ProductHistoryScreen', () => {
   it('flips the mark at once and keeps the card; two presses send remove then add', async () => {
-    const { store } = renderScreen(ProductHistoryScreen as typeof WishlistScreen);
+    const { store } = renderScreen(ProductHistoryScreen);
     await screen.findByText('Produk 1');
     fireEvent.press(screen.getByTestId('bookmark-1'));
     expect(screen.getByTestId('bookmark-1').props.accessibilityState.selected).toBe(false);
@@ -108,7 +108,7 @@ describe('ProductHistoryScreen', () => {
 
   it('a refused request leaves the mark as asked, with the message', async () => {
     products.addToWishlist.mockResolvedValue({ success: false, message: 'Tidak bisa' });
-    renderScreen(ProductHistoryScreen as typeof WishlistScreen);
+    renderScreen(ProductHistoryScreen);
     await screen.findByText('Produk 3');
     fireEvent.press(screen.getByTestId('bookmark-3'));
     expect(await screen.findByText('Tidak bisa')).toBeTruthy();
