@@ -22,6 +22,8 @@ export interface ApiRequest {
   publish(channel: string, event: string, data: unknown): void;
 }
 
+export type SignedInRequest = ApiRequest & { customer: ShopCustomer };
+
 export type ApiAnswer =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'html'; status: number; html: string };
@@ -57,8 +59,8 @@ export function open(handle: (req: ApiRequest) => ApiAnswer): ApiRoute {
 }
 
 /** A route for a signed-in customer; `req.customer` is set when it runs. */
-export function signedIn(handle: (req: ApiRequest & { customer: ShopCustomer }) => ApiAnswer): ApiRoute {
-  return { auth: true, handle: (req) => handle(req as ApiRequest & { customer: ShopCustomer }) };
+export function signedIn(handle: (req: SignedInRequest) => ApiAnswer): ApiRoute {
+  return { auth: true, handle: (req) => handle(req as SignedInRequest) };
 }
 
 /** A text field of the request, trimmed; "" when absent. */

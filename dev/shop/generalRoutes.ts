@@ -1,14 +1,25 @@
-import type { FeedComment, HomepageData, InboxNotification, LayoutBlock, LookbookDetail, NewsArticle } from '../../src/api/types';
+import type {
+  Banner,
+  FeedComment,
+  FeedPost,
+  FeedTag,
+  HomepageData,
+  InboxNotification,
+  LayoutBlock,
+  LookbookDetail,
+  LookbookItem,
+  NewsArticle,
+} from '../../src/api/types';
 
-import { html, ok, okLower, open, refuse, signedIn, text, type ApiRoute } from './ApiRoute';
+import { html, ok, okLower, open, refuse, signedIn, text, type ApiAnswer, type ApiRoute, type SignedInRequest } from './ApiRoute';
 import { LARGE_CATEGORY_ID, picture } from './createFixture';
 import { htmlPage, infoPages } from './htmlPages';
 import { listField } from './parseBody';
 import { sameId, toInt, type Shop } from './Shop';
 import type { ShopData } from './ShopData';
 
-function banner(b: ShopData['banners'][number]): Record<string, unknown> {
-  const record: Record<string, unknown> = { link: b.picture, title: b.title, description: b.description };
+function banner(b: ShopData['banners'][number]): Banner {
+  const record: Banner = { link: b.picture, title: b.title, description: b.description };
   // Banners come with a link text, an empty one, or none at all.
   if (b.deeplink !== null) record.deeplink = b.deeplink;
   return record;
@@ -34,7 +45,7 @@ function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[]
       },
     },
     { Group: { name: 'Produk Terlaris', detail: bestSellers.map((p) => shop.productRow(p, customerId)) } },
-    { Slider: { detail: shop.data.banners.slice(2, 4).map(banner) } as LayoutBlock['Slider'] },
+    { Slider: { detail: shop.data.banners.slice(2, 4).map(banner) } },
     {
       Picture: {
         row: [
@@ -85,10 +96,7 @@ function setReminder(on: boolean): ApiRoute {
 }
 
 /** Stores a chat message of the customer and sends it back on the customer's channel. */
-function sendChat(
-  req: Parameters<Parameters<typeof signedIn>[0]>[0],
-  content: { message?: string; picture?: string; productId?: number },
-) {
+function sendChat(req: SignedInRequest, content: { message?: string; picture?: string; productId?: number }): ApiAnswer {
   const message = req.shop.addChat(req.customer.id, true, content);
   req.publish(`chat-box-${req.customer.id}`, 'customer-chat', {
     message: absolute(req.shop.chatMessage(message), req.origin),
@@ -116,7 +124,7 @@ export const generalRoutes: Record<string, ApiRoute> = {
     const customerId = req.customer?.id;
     const unread = customerId === undefined ? 0 : req.shop.data.notifications.filter((n) => n.customerId === customerId && n.isNew).length;
     const data: HomepageData = {
-      slider: req.shop.data.banners.map(banner) as HomepageData['slider'],
+      slider: req.shop.data.banners.map(banner),
       category: req.shop.categoryTree(),
       product_group: layoutBlocks(req.shop, customerId),
       pesan_daftar: 'Daftar sekarang, dapatkan voucher 20%',
@@ -207,7 +215,7 @@ export const generalRoutes: Record<string, ApiRoute> = {
     const rows = req.shop.data.lookbooks.slice((page - 1) * size, page * size);
     return ok(
       rows.map((l, i) => {
-        const item: Record<string, unknown> = { lookbook_id: i % 2 === 0 ? l.id : String(l.id), name: l.name };
+        const item: LookbookItem = { lookbook_id: i % 2 === 0 ? l.id : String(l.id), name: l.name };
         if (l.picture !== null) item.picture = l.picture;
         return item;
       }),
@@ -221,15 +229,15 @@ export const generalRoutes: Record<string, ApiRoute> = {
       feed: req.shop.data.feeds
         .filter((f) => f.lookbookId === lookbook.id)
         .map((f) => {
-          const post: Record<string, unknown> = { id: f.id, picture: f.picture, title: f.title, created_at: f.createdAt };
-          const tags = f.tags
-            .map((t) => {
-              const p = req.shop.product(t.productId);
-              return p ? { xPos: t.xPos, yPos: t.yPos, product: req.shop.productSummary(p, customerId) } : null;
-            })
-            .filter((t) => t !== null);
+          const post: FeedPost = { id: f.id, picture: f.picture, title: f.title, created_at: f.createdAt };
+          const tags: FeedTag[] = [];
+          for (const t of f.tags) {
+            const p = req.shop.product(t.productId);
+            if (p) tags.push({ xPos: t.xPos, yPos: t.yPos, product: req.shop.productSummary(p, customerId) });
+          }
+          // A post without tags comes without the key.
           if (tags.length > 0) post.detail = tags;
-          return post as LookbookDetail['feed'] extends (infer F)[] | undefined ? F : never;
+          return post;
         }),
       product_slider: req.shop.productRows(lookbook.productIds, customerId),
     };

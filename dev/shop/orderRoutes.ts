@@ -1,11 +1,9 @@
 import type { DeliveryCheckResult, OwnedVoucher, ReturnDetail } from '../../src/api/types';
 
-import { ok, refuse, signedIn, text, type ApiRequest, type ApiRoute } from './ApiRoute';
+import { ok, refuse, signedIn, text, type ApiRoute, type SignedInRequest } from './ApiRoute';
 import { listField } from './parseBody';
 import { sameId, toInt, type Shop } from './Shop';
 import type { ShopCustomer, ShopOrder, ShopVoucher } from './ShopData';
-
-type SignedInRequest = ApiRequest & { customer: ShopCustomer };
 
 function ownOrder(req: SignedInRequest): ShopOrder | undefined {
   const id = text(req, 'TransactionId');
