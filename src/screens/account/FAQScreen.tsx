@@ -1,3 +1,88 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
 
-export const FAQScreen = makeRouteScreen('FAQ');
+import { AccountApi } from '../../api/AccountApi';
+import type { FaqEntry } from '../../api/types';
+import { useLiveState } from '../../app/SessionContext';
+import { useLoader } from '../../app/useLoader';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { EmptyState } from '../../components/EmptyState';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { openExternal } from '../../platform/linking';
+import { theme, FONT_BOLD, FONT_REGULAR } from '../../theme/theme';
+
+type Props = MainScreenProps<'FAQ'> & WithContextProps;
+
+// Answers come from the server: a link in one opens outside the app, and only for the schemes
+// that the linking module allows.
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      void openExternal(href);
+    },
+  },
+};
+
+const baseStyle = { fontFamily: FONT_REGULAR, color: theme.black, fontSize: theme.FONT_SIZE_SMALL };
+
+function FAQScreenView({ navigation }: Props) {
+  const live = useLiveState();
+  const { width } = useWindowDimensions();
+  const loader = useLoader(() => AccountApi.getFAQ(live().token));
+  const entries: FaqEntry[] = Array.isArray(loader.data) ? loader.data : [];
+  const answerWidth = (width - 30) * 0.9;
+
+  const renderContent = () => {
+    if (loader.loading) return <LoadingSpinner margin={30} />;
+    if (loader.errordata) return <FailedState fetch={() => void loader.reload()} style={styles.failed} />;
+    if (entries.length === 0) return <EmptyState title="Belum ada data" />;
+    return entries.map((entry, index) => (
+      <View key={index} style={[styles.row, index > 0 ? styles.spaced : null]}>
+        <Text style={[styles.number, styles.bold]}>{`${index + 1}. `}</Text>
+        <View style={styles.body}>
+          <Text style={styles.bold}>{entry.question ?? ''}</Text>
+          <View style={styles.answer}>
+            <RenderHtml
+              contentWidth={answerWidth}
+              source={{ html: typeof entry.answer === 'string' ? entry.answer : '' }}
+              baseStyle={baseStyle}
+              systemFonts={[FONT_REGULAR, FONT_BOLD]}
+              renderersProps={renderersProps}
+            />
+          </View>
+        </View>
+      </View>
+    ));
+  };
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="FAQ" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.refresh()} />}
+      >
+        {renderContent()}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const FAQScreen = withContext(FAQScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 15 },
+  failed: { marginTop: 30 },
+  row: { flexDirection: 'row' },
+  spaced: { marginTop: 15 },
+  number: { width: '10%' },
+  body: { width: '90%' },
+  bold: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
+  answer: { marginTop: 3 },
+});

@@ -1,3 +1,93 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import { AntDesign } from '@expo/vector-icons';
+import React, { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export const MembershipScreen = makeRouteScreen('Membership');
+import { AccountApi } from '../../api/AccountApi';
+import type { Member, MemberLevel } from '../../api/types';
+import { useLiveState } from '../../app/SessionContext';
+import { useLoader } from '../../app/useLoader';
+import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { images } from '../../assets/assets';
+import { CachedImage } from '../../components/CachedImage';
+import { EmptyState } from '../../components/EmptyState';
+import { FailedState } from '../../components/FailedState';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { Touchable } from '../../components/Touchable';
+import { baseURL } from '../../config';
+import { theme } from '../../theme/theme';
+import { membershipLevel } from './memberLevels';
+import { LoyaltyLevelTabs } from './LoyaltyLevelTabs';
+
+type Props = MainScreenProps<'Membership'> & WithContextProps;
+
+function MembershipScreenView({ navigation }: Props) {
+  const live = useLiveState();
+  const loader = useLoader(() => AccountApi.getMembership(live().token));
+  const { loading, errordata, refreshing, data: info } = loader;
+
+  // Each answer gets a new level list and member record, so the tabs select the member's level again.
+  const { levels, member } = useMemo(() => {
+    const list: MemberLevel[] = Array.isArray(info?.level) ? info.level : [];
+    const record: Member = { ...(info?.member ?? {}) };
+    record.name = membershipLevel(list, record.current_point)?.name ?? '';
+    return { levels: list, member: record };
+  }, [info]);
+
+  const renderContent = () => {
+    if (loading) return <LoadingSpinner margin={30} />;
+    if (errordata) return <FailedState fetch={() => void loader.reload()} style={styles.failed} />;
+    if (levels.length === 0) return <EmptyState title="Belum ada data" />;
+    return (
+      <View>
+        <CachedImage
+          uri={false}
+          source={images['loyalty.jpg']}
+          width={theme.DEVICE_WIDTH}
+          height={theme.DEVICE_WIDTH}
+          mode="cover"
+        />
+        <View style={styles.strip}>
+          <Touchable
+            style={styles.termsButton}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Webview', { url: `${baseURL}/loyaltyterms`, label: 'Orbelin' })}
+          >
+            <Text style={styles.termsText}>{'Klik untuk melihat syarat & ketentuan'.toUpperCase()}</Text>
+            <AntDesign name="caret-right" size={10} color={theme.white} />
+          </Touchable>
+        </View>
+        <LoyaltyLevelTabs data={levels} member={member} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="Loyalty" />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loader.refresh()} />}>
+        {renderContent()}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const MembershipScreen = withContext(MembershipScreenView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  failed: { marginTop: 30 },
+  strip: { backgroundColor: theme.orange, paddingVertical: 12, alignItems: 'center' },
+  termsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.white,
+    borderRadius: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  termsText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER, marginRight: 6 },
+});

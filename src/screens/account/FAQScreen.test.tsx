@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AccountApi } from '../../api/AccountApi';
+import { FAQScreen } from './FAQScreen';
+import { makeNavigation, makeStore, ok, renderWithSession } from './testSupport';
+
+jest.mock('../../api/AccountApi', () => ({ AccountApi: { getFAQ: jest.fn() } }));
+
+const account = jest.mocked(AccountApi);
+
+function setup() {
+  const { store } = makeStore();
+  renderWithSession(<FAQScreen navigation={makeNavigation() as never} route={{} as never} />, store);
+}
+
+it('numbers the questions in list order and draws the answers as HTML', async () => {
+  account.getFAQ.mockResolvedValue(
+    ok([
+      { id: 9, question: 'Cara order?', answer: '<p>Pilih <b>produk</b></p>' },
+      { id: 2, question: 'Retur?', answer: null },
+      { id: 5, question: 'Ongkir?', answer: '<ul><li>Gratis</li></ul>' },
+    ]),
+  );
+  setup();
+  expect(await screen.findByText('Cara order?')).toBeTruthy();
+  expect(screen.getByText('1.')).toBeTruthy();
+  expect(screen.getByText('2.')).toBeTruthy();
+  expect(screen.getByText('3.')).toBeTruthy();
+  expect(screen.getByText('produk')).toBeTruthy();
+  expect(screen.queryByText(/<b>/)).toBeNull();
+  expect(screen.getByText('Gratis')).toBeTruthy();
+  expect(account.getFAQ).toHaveBeenCalledWith('');
+});
+
+it('shows an empty list, also for an answer that is not a list', async () => {
+  account.getFAQ.mockResolvedValue(ok({} as never));
+  setup();
+  expect(await screen.findByText('Belum ada data')).toBeTruthy();
+});
