@@ -1,0 +1,149 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+
+export const projectRoot = path.resolve(__dirname, '..');
+export const skeletonRoot = path.join(__dirname, 'skeleton');
+export const resultsDir = path.join(__dirname, 'results');
+
+export type Platform = 'web' | 'android';
+export type Which = 'app' | 'skeleton';
+
+export function outputDir(which: Which, platform: Platform): string {
+  return which === 'app'
+    ? path.join(resultsDir, 'build', platform)
+    : path.join(skeletonRoot, 'dist', platform);
+}
+
+/**
+ * One `expo export`. The skeleton is exported from the project root with its folder as the
+ * project: its imports resolve upwards into the project's node_modules, so both apps are made
+ * of the very same packages. Source maps are kept outside the bundles for the module figures.
+ */
+export function exportBundle(which: Which, platform: Platform): { ok: boolean; log: string; ms: number } {
+  const out = outputDir(which, platform);
+  fs.rmSync(out, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', 'external'];
+  if (which === 'skeleton') args.push(path.relative(projectRoot, skeletonRoot));
+  const started = Date.now();
+  const run = spawnSync('npx', args, {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    timeout: 10 * 60 * 1000,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const log = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
+  return { ok: run.status === 0, log, ms: Date.now() - started };
+}
+
+function findFile(dir: string, test: (name: string) => boolean): string | null {
+  if (!fs.existsSync(dir)) return null;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, test);
+      if (found) return found;
+    } else if (test(entry.name)) {
+      return full;
+    }
+  }
+  return null;
+}
+
+/** The script that index.html loads first (the single-output build has exactly one). */
+export function webEntry(which: Which): string | null {
+  const out = outputDir(which, 'web');
+  const html = path.join(out, 'index.html');
+  if (!fs.existsSync(html)) return null;
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'))?.[1];
+  if (src) {
+    const file = path.join(out, src.replace(/^\//, ''));
+    if (fs.existsSync(file)) return file;
+  }
+  return findFile(path.join(out, '_expo', 'static', 'js', 'web'), (name) => name.endsWith('.js'));
+}
+
+export function hermesBundle(which: Which): string | null {
+  return findFile(path.join(outputDir(which, 'android'), '_expo', 'static', 'js', 'android'), (name) =>
+    name.endsWith('.hbc'),
+  );
+}
+
+export interface Size {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+/** Raw and gzip (level 9, as a static host precompresses) sizes, without a trailing map reference. */
+export function sizeOf(file: string | null): Size | null {
+  if (!file || !fs.existsSync(file)) return null;
+  let body = fs.readFileSync(file);
+  if (file.endsWith('.js')) {
+    const text = body.toString('utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+    body = Buffer.from(text, 'utf8');
+  }
+  return {
+    file: path.relative(projectRoot, file),
+    raw: body.length,
+    gzip: zlib.gzipSync(body, { level: 9 }).length,
+  };
+}
+
+/** Where a source file of the bundle comes from: its package, or the app's own folder. */
+export function ownerOf(source: string): string {
+  const normal = source.replace(/\\/g, '/');
+  const at = normal.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const rest = normal.slice(at + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const parts = normal
+    .replace(/^\/?work\/main\//, '')
+    .replace(/^\/+/, '')
+    .replace(/^(\.\.\/)+/, '')
+    .split('/');
+  // The app's own code by folder two deep (src/screens/catalog), the rest by its first folder.
+  if (parts[0] === 'src') return parts.slice(0, Math.min(3, parts.length - 1)).join('/') || 'src';
+  return parts.length > 1 ? parts[0] : normal;
+}
+
+export interface BundleShare {
+  owner: string;
+  bytes: number;
+}
+
+/** Bytes of the minified bundle by the package (or app folder) they were made from. */
+export function bundleComposition(bundle: string | null): { byOwner: BundleShare[]; bySource: BundleShare[] } | null {
+  if (!bundle) return null;
+  const mapFile = `${bundle}.map`;
+  const alt = bundle.replace(/\.js$/, '.map');
+  const found = fs.existsSync(mapFile) ? mapFile : fs.existsSync(alt) ? alt : null;
+  if (!found) return null;
+  const map = new TraceMap(fs.readFileSync(found, 'utf8'));
+  const lines = fs.readFileSync(bundle, 'utf8').split('\n');
+  const bySource = new Map<string, number>();
+  let previous: { line: number; column: number; source: string } | null = null;
+  const credit = (until: { line: number; column: number } | null) => {
+    if (!previous) return;
+    let bytes: number;
+    if (until && until.line === previous.line) bytes = until.column - previous.column;
+    else bytes = (lines[previous.line - 1]?.length ?? 0) - previous.column;
+    bySource.set(previous.source, (bySource.get(previous.source) ?? 0) + Math.max(0, bytes));
+  };
+  eachMapping(map, (m) => {
+    const here = { line: m.generatedLine, column: m.generatedColumn };
+    credit(here);
+    previous = m.source ? { ...here, source: m.source } : null;
+  });
+  credit(null);
+  const byOwner = new Map<string, number>();
+  for (const [source, bytes] of bySource) byOwner.set(ownerOf(source), (byOwner.get(ownerOf(source)) ?? 0) + bytes);
+  const sorted = (m: Map<string, number>) =>
+    [...m.entries()].map(([owner, bytes]) => ({ owner, bytes })).sort((a, b) => b.bytes - a.bytes);
+  return { byOwner: sorted(byOwner), bySource: sorted(bySource) };
+}
