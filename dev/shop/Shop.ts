@@ -281,7 +281,7 @@ export class Shop {
         discount_type: pricing.type,
         current_discount: pricing.type ? amount(pricing.value, p.asText) : 0,
         qty: amount(line.qty, line.cartId % 2 === 0),
-        max_qty: v.stock,
+        max_qty: amount(v.stock, p.asText),
         color_name: this.data.colors.find((c) => c.id === v.colorId)?.name ?? '',
         size_name: this.data.sizes.find((s) => s.id === v.sizeId)?.name ?? '',
       });

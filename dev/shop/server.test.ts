@@ -177,6 +177,31 @@ describe('the request log and faults', () => {
   });
 });
 
+describe('other origins', () => {
+  test('a preflight from another origin is allowed with the headers it asks for', async () => {
+    const answer = await httpRequest(`${shop.url}api/cart/get`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9999',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-headers']).toBe('authorization,content-type');
+    const real = await httpRequest(`${shop.url}api/homepage`, { headers: { Origin: 'http://127.0.0.1:9999' } });
+    expect(real.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('picture addresses follow the Host the request was sent to', async () => {
+    const answer = await httpRequest(`${shop.url}api/productdetail?Produk=5`, { headers: { Host: 'shop.test:4321' } });
+    const pictures = (JSON.parse(answer.text) as { Data: { product: { picture: { url: string }[] } } }).Data.product.picture;
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const p of pictures) expect(p.url).toMatch(/^http:\/\/shop\.test:4321\/static\/img\//);
+  });
+});
+
 describe('multipart forms', () => {
   function form(parts: { name: string; value: string | Buffer; filename?: string }[]): { body: Buffer; type: string } {
     const boundary = 'x-boundary-42';
