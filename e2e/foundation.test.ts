@@ -16,7 +16,7 @@ after(async () => {
 const tabNames = ['Home', 'Pesan', 'Keranjang', 'Akun'];
 
 async function signedInLogin(): Promise<{ token: string; customer: Record<string, unknown> }> {
-  const { email, password } = await app.shop.credentials();
+  const [email, password] = ['rina@example.com', 'rahasia123'];
   const res = await fetch(`${app.url}api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -66,8 +66,8 @@ test('a stored login that is not valid JSON still leads to the tabs, as a guest'
 
 test('the back button on another tab returns to the Home tab', async () => {
   const page = await app.newPage();
-  await openTab(page, 'Akun');
-  assert.equal(await page.getByRole('tab', { name: 'Akun' }).getAttribute('aria-selected'), 'true');
+  await openTab(page, 'Keranjang');
+  assert.equal(await page.getByRole('tab', { name: 'Keranjang' }).getAttribute('aria-selected'), 'true');
   await pressBack(page);
   await page.waitForFunction(
     () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Home',
