@@ -218,6 +218,8 @@ test('sign-out empties the badges and the stored login and shows the guest view'
   const page = await app.newPage({ loginData });
   await openTab(page, 'Akun');
   await page.getByText('Show Barcode').waitFor();
+  // the customer's cart fills the Cart tab's badge while signed in
+  await page.getByTestId('tab-icon-Cart').getByTestId('count-badge').first().waitFor();
   await app.shop.clearRequests();
   await page.getByText('Keluar', { exact: true }).click();
   await page.getByText('Apakah anda yakin ingin keluar?').waitFor();
