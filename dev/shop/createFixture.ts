@@ -24,6 +24,11 @@ export function picture(hex: string, width: number, height: number, name: string
   return `/static/img/${hex.replace('#', '').toLowerCase()}/${width}x${height}/${name}.png`;
 }
 
+/** A picture with its label written on it, as shop banners and category tiles carry their names. */
+export function labelled(hex: string, width: number, height: number, label: string): string {
+  return `/static/label/${hex.replace('#', '').toLowerCase()}/${width}x${height}/${encodeURIComponent(label)}.png`;
+}
+
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -78,19 +83,19 @@ const sizes: ShopSize[] = [
 ];
 
 const categories: ShopCategory[] = [
-  { id: 1, name: 'Wanita', picture: picture('#E91E63', 200, 200, 'cat-wanita'), parentId: null },
-  { id: 11, name: 'Atasan', picture: picture('#F06292', 200, 200, 'cat-atasan'), parentId: 1 },
-  { id: LARGE_CATEGORY_ID, name: 'Dress', picture: picture('#BA68C8', 200, 200, 'cat-dress'), parentId: 1 },
-  { id: 13, name: 'Celana & Rok', picture: picture('#7986CB', 200, 200, 'cat-celana'), parentId: 1 },
-  { id: 14, name: 'Outer', picture: picture('#4DB6AC', 200, 200, 'cat-outer'), parentId: 1 },
-  { id: 2, name: 'Pria', picture: picture('#1976D2', 200, 200, 'cat-pria'), parentId: null },
-  { id: 21, name: 'Kemeja', picture: picture('#64B5F6', 200, 200, 'cat-kemeja'), parentId: 2 },
-  { id: 22, name: 'Kaos', picture: picture('#4FC3F7', 200, 200, 'cat-kaos'), parentId: 2, idAsText: true },
-  { id: 23, name: 'Celana Pria', picture: picture('#4DD0E1', 200, 200, 'cat-celana-pria'), parentId: 2 },
-  { id: 3, name: 'Aksesoris', picture: picture('#FF9800', 200, 200, 'cat-aksesoris'), parentId: null },
-  { id: 31, name: 'Tas', picture: picture('#FFB74D', 200, 200, 'cat-tas'), parentId: 3 },
-  { id: 32, name: 'Topi & Syal', picture: picture('#FFCC80', 200, 200, 'cat-topi'), parentId: 3 },
-  { id: 4, name: 'Anak', picture: picture('#8BC34A', 200, 200, 'cat-anak'), parentId: null, idAsText: true },
+  { id: 1, name: 'Wanita', picture: labelled('#E91E63', 400, 200, 'Wanita'), parentId: null },
+  { id: 11, name: 'Atasan', picture: labelled('#F06292', 400, 200, 'Atasan'), parentId: 1 },
+  { id: LARGE_CATEGORY_ID, name: 'Dress', picture: labelled('#BA68C8', 400, 200, 'Dress'), parentId: 1 },
+  { id: 13, name: 'Celana & Rok', picture: labelled('#7986CB', 400, 200, 'Celana & Rok'), parentId: 1 },
+  { id: 14, name: 'Outer', picture: labelled('#4DB6AC', 400, 200, 'Outer'), parentId: 1 },
+  { id: 2, name: 'Pria', picture: labelled('#1976D2', 400, 200, 'Pria'), parentId: null },
+  { id: 21, name: 'Kemeja', picture: labelled('#64B5F6', 400, 200, 'Kemeja'), parentId: 2 },
+  { id: 22, name: 'Kaos', picture: labelled('#4FC3F7', 400, 200, 'Kaos'), parentId: 2, idAsText: true },
+  { id: 23, name: 'Celana Pria', picture: labelled('#4DD0E1', 400, 200, 'Celana Pria'), parentId: 2 },
+  { id: 3, name: 'Aksesoris', picture: labelled('#FF9800', 400, 200, 'Aksesoris'), parentId: null },
+  { id: 31, name: 'Tas', picture: labelled('#FFB74D', 400, 200, 'Tas'), parentId: 3 },
+  { id: 32, name: 'Topi & Syal', picture: labelled('#FFCC80', 400, 200, 'Topi & Syal'), parentId: 3 },
+  { id: 4, name: 'Anak', picture: labelled('#8BC34A', 400, 200, 'Anak'), parentId: null, idAsText: true },
 ];
 
 /** Product counts by category, besides the large one. */
@@ -429,7 +434,7 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
   const lookbooks = lookbookNames.map((name, i) => ({
     id: 301 + i,
     name,
-    picture: i === 10 ? null : picture(colors[i % colors.length].hex, 800, 500, `lookbook-${i + 1}`),
+    picture: i === 10 ? null : labelled(colors[i % colors.length].hex, 800, 500, name),
     productIds: [6 + i, 7 + i, 8 + i, 70 + (i % 10)],
   }));
   let feedId = 401;
@@ -612,11 +617,11 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     },
     reminders: new Set(['1:81']),
     banners: [
-      { picture: picture('#FB7E00', 1000, 500, 'banner-sale'), deeplink: `ProductSearch,{id:${LARGE_CATEGORY_ID},name:'Dress Pilihan'}`, title: 'Dress Pilihan', description: '<p>Koleksi dress terbaru dengan diskon hingga <b>50%</b>.</p>' },
-      { picture: picture('#1A237E', 1000, 500, 'banner-news'), deeplink: '', title: 'Belanja Hemat Akhir Tahun', description: '<p>Gunakan kode <b>HEMAT25</b> untuk potongan Rp 25.000.</p><p>Berlaku hingga akhir bulan.</p>' },
-      { picture: picture('#9CAF88', 1000, 500, 'banner-product'), deeplink: 'ProductDetails,{id:3}', title: 'Produk Unggulan', description: '<p>Favorit pelanggan kami.</p>' },
-      { picture: picture('#D32F2F', 1000, 500, 'banner-flash'), deeplink: 'FlashSale', title: 'Flash Sale', description: '<p>Serbu sebelum kehabisan!</p>' },
-      { picture: picture('#795548', 1000, 500, 'banner-news-1'), deeplink: null, title: 'Tentang Kami', description: '<p>Tovalia: pakaian sederhana untuk setiap hari.</p>' },
+      { picture: labelled('#FB7E00', 1000, 500, 'Dress Pilihan'), deeplink: `ProductSearch,{id:${LARGE_CATEGORY_ID},name:'Dress Pilihan'}`, title: 'Dress Pilihan', description: '<p>Koleksi dress terbaru dengan diskon hingga <b>50%</b>.</p>' },
+      { picture: labelled('#1A237E', 1000, 500, 'Belanja Hemat Akhir Tahun'), deeplink: '', title: 'Belanja Hemat Akhir Tahun', description: '<p>Gunakan kode <b>HEMAT25</b> untuk potongan Rp 25.000.</p><p>Berlaku hingga akhir bulan.</p>' },
+      { picture: labelled('#9CAF88', 1000, 500, 'Produk Unggulan'), deeplink: 'ProductDetails,{id:3}', title: 'Produk Unggulan', description: '<p>Favorit pelanggan kami.</p>' },
+      { picture: labelled('#D32F2F', 1000, 500, 'Flash Sale'), deeplink: 'FlashSale', title: 'Flash Sale', description: '<p>Serbu sebelum kehabisan!</p>' },
+      { picture: labelled('#795548', 1000, 500, 'Tentang Kami'), deeplink: null, title: 'Tentang Kami', description: '<p>Tovalia: pakaian sederhana untuk setiap hari.</p>' },
     ],
     popularSearches: ['dress', 'kemeja linen', 'celana kulot', 'batik', 'tote bag', 'kaos polos', 'gamis'],
     levels: [

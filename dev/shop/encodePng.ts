@@ -1,5 +1,7 @@
 import zlib from 'node:zlib';
 
+import { drawLabel } from './drawLabel';
+
 const crcTable = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -37,9 +39,10 @@ export function parseHex(hex: string): Rgb {
 
 /**
  * A truecolour PNG of the given size: a square of `rgb` with a darker frame and a diagonal
- * band, so that two pictures of one colour still look like pictures and not like blank boxes.
+ * band, so that two pictures of one colour still look like pictures and not like blank boxes,
+ * and with an optional label in the middle.
  */
-export function encodePng(width: number, height: number, rgb: Rgb): Buffer {
+export function encodePng(width: number, height: number, rgb: Rgb, label?: string): Buffer {
   const dark: Rgb = [rgb[0] * 0.7, rgb[1] * 0.7, rgb[2] * 0.7].map(Math.round) as Rgb;
   const light: Rgb = rgb.map((v) => Math.round(v + (255 - v) * 0.35)) as Rgb;
   const frame = Math.max(1, Math.round(Math.min(width, height) / 24));
@@ -72,6 +75,10 @@ export function encodePng(width: number, height: number, rgb: Rgb): Buffer {
     const from = Math.max(frame, Math.ceil((y * width - reach) / height));
     const to = Math.min(width - frame, Math.floor((y * width + reach) / height) + 1);
     paint(raw.subarray(at, at + rowLength), from, to, light);
+  }
+  if (label) {
+    const luminance = 0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2];
+    drawLabel(raw, width, height, label, luminance > 150 ? [40, 40, 40] : [255, 255, 255]);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

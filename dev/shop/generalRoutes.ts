@@ -12,7 +12,7 @@ import type {
 } from '../../src/api/types';
 
 import { html, ok, okLower, open, refuse, signedIn, text, type ApiAnswer, type ApiRoute, type SignedInRequest } from './ApiRoute';
-import { LARGE_CATEGORY_ID, picture } from './createFixture';
+import { LARGE_CATEGORY_ID, labelled } from './createFixture';
 import { htmlPage, infoPages } from './htmlPages';
 import { listField } from './parseBody';
 import { sameId, toInt, type Shop } from './Shop';
@@ -35,12 +35,12 @@ function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[]
         row: [
           {
             column: [
-              { picture: picture('#F06292', 500, 500, 'block-atasan'), link: "ProductSearch,{id:11,name:'Atasan Wanita'}" },
-              { picture: picture('#1976D2', 500, 500, 'block-pria'), link: 'ProductSubcategory,{id:2}' },
+              { picture: labelled('#F06292', 500, 500, 'Atasan'), link: "ProductSearch,{id:11,name:'Atasan Wanita'}" },
+              { picture: labelled('#1976D2', 500, 500, 'Pria'), link: 'ProductSubcategory,{id:2}' },
             ],
           },
-          { column: [{ picture: picture('#FB7E00', 1000, 300, 'block-news'), link: 'News' }] },
-          { column: [{ picture: picture('#CFD8DC', 1000, 300, 'block-plain'), link: '' }] },
+          { column: [{ picture: labelled('#FB7E00', 1000, 300, 'Berita Terbaru'), link: 'News' }] },
+          { column: [{ picture: labelled('#CFD8DC', 1000, 300, 'Gratis Ongkir'), link: '' }] },
         ],
       },
     },
@@ -51,8 +51,8 @@ function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[]
         row: [
           {
             column: [
-              { picture: picture('#9CAF88', 500, 500, 'block-lookbook'), link: 'Feed,{id:301}' },
-              { picture: picture('#795548', 500, 500, 'block-article'), link: 'NewsDetails,{id:2}' },
+              { picture: labelled('#9CAF88', 500, 500, 'Lookbook'), link: 'Feed,{id:301}' },
+              { picture: labelled('#795548', 500, 500, 'Tips Linen'), link: 'NewsDetails,{id:2}' },
             ],
           },
         ],

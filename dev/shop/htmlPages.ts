@@ -20,7 +20,7 @@ export const infoPages: Record<string, { title: string; body: string }> = {
     body: '<h3>Berapa lama pengiriman?</h3><p>2-5 hari kerja tergantung lokasi.</p><h3>Bagaimana cara menukar barang?</h3><p>Ajukan komplain dari halaman pesanan dalam 14 hari.</p>',
   },
   '/flowretur': {
-    title: 'Alur Retur',
+    title: 'Ketentuan Pengembalian Barang',
     body: '<ol><li>Buka pesanan yang sudah diterima</li><li>Tekan Komplain dan ceritakan masalahnya</li><li>Kirim foto barang</li><li>Tim kami menghubungi kamu dalam 2 hari kerja</li></ol>',
   },
   '/terms': {
@@ -36,7 +36,7 @@ export const infoPages: Record<string, { title: string; body: string }> = {
     body: '<p>E-mail: halo@tovalia.example</p><p>Telepon: (022) 555 0123, Senin-Jumat 09.00-17.00</p>',
   },
   '/loyaltyterms': {
-    title: 'Ketentuan Member',
+    title: 'Syarat & Ketentuan Orbelin',
     body: '<p>Setiap pesanan yang selesai memberi 1 poin. Level ditentukan oleh jumlah poin.</p><ul><li>Silver: 0 poin</li><li>Gold: 10 poin</li><li>Platinum: 30 poin</li></ul>',
   },
 };

@@ -1,6 +1,7 @@
 import type { DeliveryCheckResult, OwnedVoucher, ReturnDetail } from '../../src/api/types';
 
 import { ok, refuse, signedIn, text, type ApiRoute, type SignedInRequest } from './ApiRoute';
+import { labelled } from './createFixture';
 import { listField } from './parseBody';
 import { sameId, toInt, type Shop } from './Shop';
 import type { ShopCustomer, ShopOrder, ShopVoucher } from './ShopData';
@@ -131,13 +132,13 @@ export const orderRoutes: Record<string, ApiRoute> = {
     for (const service of req.shop.data.courierServices) {
       let courier = result.courier!.find((c) => c.name === service.courier);
       if (!courier) {
-        courier = { name: service.courier, logo: `/static/img/fb7e00/120x60/courier-${service.courier.toLowerCase()}.png`, services: [] };
+        courier = { name: service.courier, logo: labelled('#FB7E00', 120, 60, service.courier), services: [] };
         result.courier!.push(courier);
       }
       courier.services!.push({ service_name: service.serviceName, etd: service.etd, price: service.price, courier_service_id: service.id });
     }
     // A courier that does not serve the address comes without services.
-    result.courier!.push({ name: 'POS Indonesia', logo: '/static/img/ff9800/120x60/courier-pos.png' });
+    result.courier!.push({ name: 'POS Indonesia', logo: labelled('#FF9800', 120, 60, 'POS') });
     if (region?.provinsi === 'DKI Jakarta') result.delivery_subsidy = 10000;
     return ok(result);
   }),

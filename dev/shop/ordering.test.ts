@@ -176,10 +176,14 @@ describe('pages and files', () => {
     const addresses = [...new Set(home.text.match(/"(http[^"]+)"/g)!.map((s) => s.slice(1, -1)))];
     expect(addresses.length).toBeGreaterThan(20);
     for (const address of addresses) expect(address.startsWith(shop.url)).toBe(true);
-    for (const address of [...addresses.slice(0, 5), `${shop.url}static/dummy-avatar.png`, `${shop.url}static/placeholder-300.png`]) {
+    const labelled = addresses.filter((a) => a.includes('/static/label/') && a.includes('%20'));
+    expect(labelled.length).toBeGreaterThan(0);
+    const samples = [...addresses.slice(0, 5), labelled[0], `${shop.url}static/dummy-avatar.png`, `${shop.url}static/placeholder-300.png`];
+    for (const address of samples) {
       const picture = await httpRequest(address);
       expect(picture.status).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
   });
 });

@@ -148,22 +148,30 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return `http://${req.headers.host ?? `127.0.0.1:${port}`}`;
   }
 
-  function picturePng(width: number, height: number, hex: string): Buffer {
-    const key = `${hex}/${width}x${height}`;
+  function picturePng(width: number, height: number, hex: string, label?: string): Buffer {
+    const key = `${hex}/${width}x${height}/${label ?? ''}`;
     let png = pictures.get(key);
     if (!png) {
-      png = encodePng(width, height, parseHex(hex));
+      png = encodePng(width, height, parseHex(hex), label);
       pictures.set(key, png);
     }
     return png;
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-    const image = /^\/static\/img\/([0-9a-f]{6})\/(\d{1,4})x(\d{1,4})\//i.exec(pathname);
+    const image = /^\/static\/(img|label)\/([0-9a-f]{6})\/(\d{1,4})x(\d{1,4})\/([^/]+)\.png$/i.exec(pathname);
     if (image) {
-      const width = Math.min(1200, Math.max(1, Number(image[2])));
-      const height = Math.min(1200, Math.max(1, Number(image[3])));
-      send(res, 200, 'image/png', picturePng(width, height, image[1]), { 'Cache-Control': 'public, max-age=3600' });
+      const width = Math.min(1200, Math.max(1, Number(image[3])));
+      const height = Math.min(1200, Math.max(1, Number(image[4])));
+      let label: string | undefined;
+      if (image[1] === 'label') {
+        try {
+          label = decodeURIComponent(image[5]);
+        } catch {
+          label = image[5];
+        }
+      }
+      send(res, 200, 'image/png', picturePng(width, height, image[2], label), { 'Cache-Control': 'public, max-age=3600' });
       return;
     }
     if (pathname === '/static/dummy-avatar.png') {
@@ -171,7 +179,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return;
     }
     if (pathname === '/static/placeholder-300.png') {
-      send(res, 200, 'image/png', picturePng(300, 300, 'eeeeee'), { 'Cache-Control': 'public, max-age=3600' });
+      send(res, 200, 'image/png', picturePng(300, 300, 'eeeeee', 'No Image'), { 'Cache-Control': 'public, max-age=3600' });
       return;
     }
     if (pathname.startsWith('/uploads/')) {
