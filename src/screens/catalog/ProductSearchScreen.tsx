@@ -21,6 +21,7 @@ import { CategoryBubble } from './CategoryBubble';
 import { ProductCard, type WishlistHandler } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { listingLabel, useProductListing } from './useProductListing';
+import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductSearch'> & WithContextProps;
 
@@ -30,6 +31,7 @@ function keyOf(item: ProductSummary, index: number): string {
 }
 
 function ProductSearchScreenView({ navigation, route, context }: Props) {
+  useContainedPage(navigation);
   const live = useLiveState();
   const { update } = context;
   const listing = useProductListing(route.params, live, update);

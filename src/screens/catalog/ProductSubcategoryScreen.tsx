@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { BannerTile } from './BannerTile';
+import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductSubcategory'> & WithContextProps;
 
@@ -30,6 +31,7 @@ export function findTopCategory(tree: unknown, id: unknown): Category | undefine
 }
 
 function ProductSubcategoryScreenView({ navigation, route }: Props) {
+  useContainedPage(navigation);
   const live = useLiveState();
   const id = route.params?.id;
   const [state, setState] = useState<SubcategoryState>({
