@@ -339,16 +339,13 @@ export class Shop {
   }
 
   voucher(v: ShopVoucher): PromoVoucher {
-    return {
-      voucher_id: v.id,
-      promo_code: v.code,
-      name: v.name,
-      discount_amount: v.discountAmount ?? null,
-      discount_percentage: v.discountPercentage ?? null,
-      maximum_discount: v.maximumDiscount ?? null,
-      discount_delivery: v.discountDelivery ?? null,
-      end_period: v.endPeriod,
-    };
+    const record: PromoVoucher = { voucher_id: v.id, promo_code: v.code, name: v.name, end_period: v.endPeriod };
+    // A voucher of one kind may leave the other kinds' fields out altogether.
+    if (v.discountAmount !== undefined && v.discountAmount !== null) record.discount_amount = v.discountAmount;
+    if (v.discountPercentage !== undefined && v.discountPercentage !== null) record.discount_percentage = v.discountPercentage;
+    if (v.maximumDiscount !== undefined && v.maximumDiscount !== null) record.maximum_discount = v.maximumDiscount;
+    if (v.discountDelivery !== undefined && v.discountDelivery !== null) record.discount_delivery = v.discountDelivery;
+    return record;
   }
 
   orderLines(o: ShopOrder): TransactionLine[] {
@@ -381,7 +378,7 @@ export class Shop {
     const t = o.asText;
     const summary: TransactionSummary = {
       transaction_id: idOut(o.id, t),
-      status: amount(o.status, t),
+      status: o.status,
       is_read: o.isRead ? 1 : t ? '0' : 0,
       order_datetime: o.orderDatetime,
       total_price: amount(this.orderGoods(o), t),
@@ -400,7 +397,7 @@ export class Shop {
     return {
       transaction: {
         transaction_id: idOut(o.id, t),
-        status: amount(o.status, t),
+        status: o.status,
         courier: { name: o.courier.name, service_name: o.courier.serviceName },
         order_notes: o.notes,
         gift_note: o.giftNote,

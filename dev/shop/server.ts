@@ -413,7 +413,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
         return;
       }
-      const logged = pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/pay/') || pathname.startsWith('/payment/');
+      const logged = options.testMode && (pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/pay/') || pathname.startsWith('/payment/'));
       if (logged) {
         const headers: Record<string, string> = {};
         for (const [key, value] of Object.entries(req.headers)) {
