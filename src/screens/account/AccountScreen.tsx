@@ -18,7 +18,7 @@ import { AccountMenu } from './AccountMenu';
 import { MemberBarcodeDialog } from './MemberBarcodeDialog';
 import { cardLevel } from './memberLevels';
 import { OrderStatusShortcuts } from './OrderStatusShortcuts';
-import { readDeviceToken } from './pushRegistration';
+import { readDeviceToken } from './deviceToken';
 import { boughtOrders, countTransaction } from './transactionCounts';
 
 type Props = { navigation: AppNavigation } & WithContextProps;
@@ -130,6 +130,8 @@ function AccountScreenView({ navigation, context }: Props) {
         navigation.navigate('Login');
       }
     });
+    // The first load belongs to the mount; a guest's stops before touching any state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchData();
     return unsubscribe;
     // Mount only: later loads follow the session.

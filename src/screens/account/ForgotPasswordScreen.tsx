@@ -13,7 +13,7 @@ import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
 import { theme, FONT_BOLD } from '../../theme/theme';
-import { needsVerification } from './LoginScreen';
+import { needsVerification } from './needsVerification';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 
 type Props = MainScreenProps<'ForgotPassword'>;

@@ -34,17 +34,12 @@ import {
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { checkPermission } from './pushRegistration';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
+import { needsVerification } from './needsVerification';
 
 export const GOOGLE_FAILED_TEXT = 'Gagal menggunakan Google';
 export const FACEBOOK_FAILED_TEXT = 'Gagal menggunakan facebook';
 
 type Props = MainScreenProps<'Login'> & WithContextProps;
-
-/** A refusal that asks for the e-mail address to be verified first. */
-export function needsVerification(result: ApiResult<LoginResult>): boolean {
-  const data = result.data;
-  return !!data && typeof data === 'object' && !!data.redirectToTokenPage;
-}
 
 function LoginScreenView({ navigation, context }: Props) {
   const live = useLiveState();

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member, MemberLevel } from '../../api/types';
@@ -26,11 +26,10 @@ function memberTab(levels: readonly MemberLevel[], member: Member): number {
  * member's own level again.
  */
 export function LoyaltyLevelTabs({ data = [], member }: LoyaltyLevelTabsProps) {
-  const [index, setIndex] = useState(() => memberTab(data, member));
-
-  useEffect(() => {
-    setIndex(memberTab(data, member));
-  }, [data, member]);
+  // A choice holds only for the list it was made on: a reload brings the member's tab back.
+  const [choice, setChoice] = useState<{ source: readonly MemberLevel[]; index: number } | null>(null);
+  const index = choice && choice.source === data ? choice.index : memberTab(data, member);
+  const setIndex = (position: number) => setChoice({ source: data, index: position });
 
   const selected = Math.min(index, Math.max(0, data.length - 1));
   const level = data[selected];

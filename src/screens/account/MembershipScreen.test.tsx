@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AccountApi } from '../../api/AccountApi';
@@ -97,4 +97,19 @@ it('opens the loyalty terms', async () => {
     url: expect.stringMatching(/\/loyaltyterms$/),
     label: 'Orbelin',
   });
+});
+
+it('selects the member tab again after a reload', async () => {
+  // every answer is a record of its own, as from the network
+  account.getMembership.mockImplementation(async () => membership(15));
+  setup();
+  await screen.findAllByRole('tab');
+  fireEvent.press(screen.getByText('Gold'));
+  expect(within(selectedTab()!).getByText('Gold')).toBeTruthy();
+  const { RefreshControl } = jest.requireActual('react-native');
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(account.getMembership).toHaveBeenCalledTimes(2);
+  expect(within(selectedTab()!).getByText('Silver')).toBeTruthy();
 });

@@ -30,7 +30,7 @@ function MembershipScreenView({ navigation }: Props) {
 
   // Each answer gets a new level list and member record, so the tabs select the member's level again.
   const { levels, member } = useMemo(() => {
-    const list: MemberLevel[] = Array.isArray(info?.level) ? info.level : [];
+    const list: MemberLevel[] = Array.isArray(info?.level) ? [...info.level] : [];
     const record: Member = { ...(info?.member ?? {}) };
     record.name = membershipLevel(list, record.current_point)?.name ?? '';
     return { levels: list, member: record };
