@@ -129,6 +129,22 @@ describe('changes are seen by the next answer', () => {
     expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toEqual(before);
   });
 
+  test('the controls move an order on and add a notification, as the shop would', async () => {
+    await control.setOrderStatus(100225, 3);
+    const shipped = (await api('/transaction/detail', { token: 'token-rina', body: { TransactionId: 100225 } })).body.Data as {
+      transaction: { status: number; waybill: string };
+    };
+    expect(shipped.transaction.status).toBe(3);
+    expect(shipped.transaction.waybill).toMatch(/\S/);
+    const tracking = await api('/transaction/tracking', { token: 'token-rina', body: { TransactionId: 100225 } });
+    expect(tracking.body.Status).toBe('OK');
+
+    const id = await control.addNotification('Pesanan dikirim', '<p>Sudah di jalan</p>');
+    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    expect(String(rows[0].id)).toBe(String(id));
+    expect(rows[0].is_new_notification).toBe(true);
+  });
+
   test('a reset brings the fixture back', async () => {
     await api('/cart/delete', { token: 'token-rina', body: { CartId: 201 } });
     expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toHaveLength(2);

@@ -364,6 +364,36 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         sendJson(res, 200, { email: main.email, password: main.password, token: main.token, customers });
         return;
       }
+      case 'POST /__test/order-status': {
+        const order = shop.data.orders.find((o) => o.id === toInt(body.transactionId));
+        const status = toInt(body.status);
+        if (!order || status === null || status < 0 || status > 7) {
+          sendJson(res, 400, { error: 'transactionId of an order and status 0 to 7 are needed' });
+          return;
+        }
+        order.status = status;
+        if (status === 3 && !order.waybill) {
+          order.waybill = `JNE${String(order.id).padStart(10, '0')}`;
+          order.tracking.push({ date: shop.now(), desc: 'Paket diterima di gudang JNE Jakarta' });
+        }
+        if (status === 5 && !order.receiveDatetime) order.receiveDatetime = shop.now();
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST /__test/notification': {
+        const customerId = toInt(body.customerId) ?? 1;
+        const id = shop.newId();
+        shop.data.notifications.push({
+          id,
+          customerId,
+          message: typeof body.message === 'string' ? body.message : 'Notifikasi baru',
+          description: typeof body.description === 'string' ? body.description : null,
+          isNew: true,
+          createdAt: shop.now(),
+        });
+        sendJson(res, 200, { ok: true, id });
+        return;
+      }
       case 'GET /__test/subscribers':
         sendJson(res, 200, { channel: url.searchParams.get('channel'), count: pusher.subscriberCount(url.searchParams.get('channel') ?? '') });
         return;

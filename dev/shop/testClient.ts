@@ -100,6 +100,17 @@ export class ShopControl {
     return this.call('GET', '/__test/credentials');
   }
 
+  /** Moves an order to a status, as the shop does when it confirms, ships or rejects it. */
+  async setOrderStatus(transactionId: number | string, status: number): Promise<void> {
+    await this.call('POST', '/__test/order-status', { transactionId, status });
+  }
+
+  /** Puts a new (unread) notification into a customer's inbox (1, Rina, by default); gives its id. */
+  async addNotification(message: string, description?: string, customerId: number | string = 1): Promise<number> {
+    const answer = await this.call<{ id: number }>('POST', '/__test/notification', { message, description, customerId });
+    return answer.id;
+  }
+
   /** How many real-time connections are subscribed to the channel. */
   async subscribers(channel: string): Promise<number> {
     const answer = await this.call<{ count: number }>('GET', `/__test/subscribers?channel=${encodeURIComponent(channel)}`);
