@@ -78,6 +78,11 @@ export async function showImagePicker(settings: PickerOptions = options): Promis
     exif: false,
   };
   try {
+    if (source === 'camera') {
+      // The system camera opens only with the permission; the gallery needs none.
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { didCancel: false, error: 'camera permission refused' };
+    }
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(pickerOptions)

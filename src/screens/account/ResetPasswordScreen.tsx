@@ -57,6 +57,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   useEffect(() => {
+    count.current = RESEND_LOCK_SECONDS;
     startCountdown();
     return stopTimer;
     // Mount only.
