@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import {
   Modal,
   PanResponder,
@@ -29,18 +29,15 @@ const DRAG_CLOSE_DISTANCE = 60;
  * as high as its content. The owner keeps the open flag; the sheet only reports dismissals.
  */
 export function BottomSheet({ open, onClose, children, style, testID }: BottomSheetProps) {
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
   const drag = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > DRAG_CLOSE_DISTANCE) latestClose.current();
+          if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
         },
       }),
-    [],
+    [onClose],
   );
 
   return (

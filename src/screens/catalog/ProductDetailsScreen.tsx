@@ -1,5 +1,5 @@
 import { Feather, MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -155,7 +155,9 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
   const generation = useRef(0);
   const id = route.params?.id;
   const idRef = useRef(id);
-  idRef.current = id;
+  useLayoutEffect(() => {
+    idRef.current = id;
+  }, [id]);
 
   const changeColor = useCallback(
     (color: Choice<ProductColor>, size?: Choice<ProductSize>) => {

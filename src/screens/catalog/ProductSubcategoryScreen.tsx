@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api/types';
@@ -34,39 +34,29 @@ function ProductSubcategoryScreenView({ navigation, route }: Props) {
   useContainedPage(navigation);
   const live = useLiveState();
   const id = route.params?.id;
-  const [state, setState] = useState<SubcategoryState>({
-    loading: true,
-    errordata: false,
-    refreshing: false,
-    data: [],
-    label: '',
-  });
-
   // Reads the session's tree as it is now: the screen does not follow later changes of it.
+  const lookup = useCallback((): Omit<SubcategoryState, 'refreshing'> => {
+    const entry = findTopCategory(live().category, id);
+    if (!entry) return { loading: false, errordata: true, data: [], label: '' };
+    return {
+      loading: false,
+      errordata: false,
+      label: entry.name ?? '',
+      data: Array.isArray(entry.child) ? entry.child : [],
+    };
+  }, [id, live]);
+
+  // The tree is already in the session: the first look-up is done while the screen is drawn.
+  const [state, setState] = useState<SubcategoryState>(() => ({ ...lookup(), refreshing: false }));
+
   const fetchData = useCallback(
     (refreshing = false) => {
-      setState((s) => ({ ...s, loading: true, errordata: false, refreshing }));
-      const entry = findTopCategory(live().category, id);
-      if (!entry) {
-        setState((s) => ({ ...s, loading: false, errordata: true, refreshing: false }));
-        return;
-      }
-      setState((s) => ({
-        ...s,
-        loading: false,
-        refreshing: false,
-        label: entry.name ?? '',
-        data: Array.isArray(entry.child) ? entry.child : [],
-      }));
+      if (refreshing) setState((s) => ({ ...s, refreshing: true }));
+      const next = lookup();
+      setState((s) => ({ ...s, ...next, label: next.errordata ? s.label : next.label, refreshing: false }));
     },
-    [id, live],
+    [lookup],
   );
-
-  useEffect(() => {
-    fetchData();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   let body: React.ReactNode;
   if (state.loading) body = <LoadingSpinner margin={30} />;

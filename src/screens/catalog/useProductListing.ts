@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ProductApi } from '../../api/ProductApi';
 import type { Category, FilterColor, FilterSize, Id, ProductSummary } from '../../api/types';
@@ -97,7 +97,9 @@ export function useProductListing(
   update: (key: 'refetchWishlist', value: boolean) => void,
 ) {
   const paramsRef = useRef(params);
-  paramsRef.current = params;
+  useLayoutEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
 
   const [filters, setFilters, filtersRef] = useLiveValue(initialFilters);
   const [paging, setPaging, pagingRef] = useLiveValue<ListingPaging>(() => ({
