@@ -9,6 +9,8 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CpuProfile } from './profile';
 
 function main() {
+  // Piped into head, the rest of the output has nowhere to go.
+  process.stdout.on('error', () => process.exit(0));
   const [profileFile, webRoot, pattern, depthText] = process.argv.slice(2);
   if (!profileFile || !webRoot || !pattern) {
     console.error('usage: npx tsx bench/callers.ts <file.cpuprofile> <web build folder> <function pattern> [depth]');

@@ -245,6 +245,10 @@ export async function measureListing(
         return null;
       });
       if (ms !== null) productPageMs.push(ms);
+      if (!(await backToListing(page))) {
+        notes.push(`product page ${i + 1}: the listing did not come back after the back button`);
+        break;
+      }
     }
     await hooks.afterProducts?.(bench);
 
@@ -303,11 +307,28 @@ async function openProduct(page: Page, names: Map<string, string>, nth: number):
   const presses = await benchState<number[]>(page, 'b => b.presses');
   const pressed = presses[pressesBefore];
   if (typeof pressed !== 'number') throw new Error('the press was not seen');
+  return drawn - pressed;
+}
+
+/** Back from the product page to the listing, by the back button the web build listens for. */
+async function backToListing(page: Page): Promise<boolean> {
   await page.waitForTimeout(300);
   await page.evaluate(() => window.dispatchEvent(new Event('hardwarebackpress')));
-  await page.locator(`[data-testid="${target}"]`).waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(500);
-  return drawn - pressed;
+  try {
+    await page.waitForFunction(
+      (prefix) =>
+        Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.height > 0 && r.top >= 0 && r.bottom <= innerHeight;
+        }),
+      CARD_PREFIX,
+      { timeout: 10000, polling: 100 },
+    );
+    await page.waitForTimeout(500);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function summarizeListing(runs: ListingRun[]) {

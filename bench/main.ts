@@ -132,7 +132,7 @@ async function skeletonDetail(url: string, presses: number): Promise<number[]> {
         before,
       );
       out.push(drawn - pressed);
-      await page.goBack();
+      await page.locator('[data-testid="back"]').click();
       await page.locator(`[data-testid="${cell}"]`).waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(500);
     }
@@ -145,20 +145,20 @@ async function skeletonDetail(url: string, presses: number): Promise<number[]> {
 
 async function profileStart(
   url: string,
-  names: string[],
+  content: string,
   bundle: string | null,
-  keep: (name: string, profile: CpuProfile) => CpuProfile,
+  keep: (profile: CpuProfile) => CpuProfile,
 ): Promise<ProfileSummary> {
   const browser = await launch();
   const bench = await openPage(browser);
   try {
     await bench.page.addInitScript((source: string) => {
       (window as unknown as { __bench: { watch(n: string, s: string): void } }).__bench.watch('content', source);
-    }, appStartConditions(names).content);
+    }, content);
     await startProfiler(bench.cdp);
     await bench.page.goto(url, { waitUntil: 'commit' });
     await hit(bench.page, 'content', 30000);
-    return summarizeProfile(keep('start', await stopProfiler(bench.cdp)), bundle);
+    return summarizeProfile(keep(await stopProfiler(bench.cdp)), bundle);
   } finally {
     await bench.close();
     await browser.close();
@@ -236,6 +236,11 @@ async function main() {
     // Alternating the two apps spreads whatever else the machine does over both.
     const appRuns: StartFigures[] = [];
     const bareRuns: StartFigures[] = [];
+    // One start of each, not counted: the first launches of the browser read it from disk and
+    // ran a second or more slower than the rest.
+    log('start: warming up');
+    await measureStart(bare.url, skeletonStartConditions(), 1).catch(() => undefined);
+    if (shop && route) await measureStart(shop.url, appStartConditions(route.homeNames), 1).catch(() => undefined);
     for (let i = 0; i < opts.runs; i++) {
       log(`start run ${i + 1}/${opts.runs}`);
       bareRuns.push(await measureStart(bare.url, skeletonStartConditions(), 1));
@@ -298,9 +303,18 @@ async function main() {
 
     if (opts.profile && shop && route) {
       log('profiles: start, first page, scrolling, product page');
-      profiles.start = await profileStart(shop.url, route.homeNames, appEntry, keep).catch((error: Error) => {
+      const none = { totalMs: 0, selfByOwner: [], underAppFunctions: [], selfByFunction: [] };
+      profiles['bare app start'] = await profileStart(bare.url, skeletonStartConditions().content, bareEntry, (p) =>
+        keep('bare-start', p),
+      ).catch((error: Error) => {
+        errors.push(`profile of the bare app's start: ${error.message.split('\n')[0]}`);
+        return none;
+      });
+      profiles.start = await profileStart(shop.url, appStartConditions(route.homeNames).content, appEntry, (p) =>
+        keep('start', p),
+      ).catch((error: Error) => {
         errors.push(`profile of the start: ${error.message.split('\n')[0]}`);
-        return { totalMs: 0, selfByOwner: [], underAppFunctions: [], selfByFunction: [] };
+        return none;
       });
       const browser2 = await launch();
       try {

@@ -59,10 +59,13 @@ function Other() {
   );
 }
 
-function Detail({ route }: StackScreenProps<Stack, 'Detail'>) {
+function Detail({ route, navigation }: StackScreenProps<Stack, 'Detail'>) {
   const item = items[route.params.index];
   return (
     <View style={styles.fill} testID="detail">
+      <Pressable testID="back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Text>Back</Text>
+      </Pressable>
       <Image source={{ uri: item.uri }} style={styles.hero} contentFit="cover" cachePolicy="memory-disk" />
       <Text style={styles.name}>{`Picture ${item.index}`}</Text>
       <Text style={styles.price}>{item.price}</Text>
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 13, paddingVertical: 4 },
   hero: { width: '100%', aspectRatio: 1 },
   name: { fontSize: 16, fontWeight: 'bold', padding: 8 },
+  back: { padding: 12 },
 });
