@@ -413,7 +413,7 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
           </Touchable>
           <ImageBackground source={builtIn['bg-button.png']} style={styles.buy} imageStyle={styles.buyImage} resizeMode="stretch">
             <Touchable accessibilityRole="button" style={styles.buyHalf} onPress={() => openSheet(1)}>
-              <Feather name="shopping-cart" size={14} color={theme.white} />
+              <Feather name="shopping-cart" size={14} color={theme.orange} />
               <Text style={styles.buyText}> Tambah</Text>
             </Touchable>
             <View style={styles.buyDivider} />
@@ -497,9 +497,19 @@ const styles = StyleSheet.create({
   footerArea: { backgroundColor: theme.white, ...theme.styles.shadow },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   chat: { marginLeft: 14 },
-  buy: { flex: 1, flexDirection: 'row', marginLeft: 14, height: checkPlatform(40, 42), alignItems: 'center', overflow: 'hidden', borderRadius: 7 },
+  buy: {
+    flex: 1,
+    flexDirection: 'row',
+    marginLeft: 14,
+    height: checkPlatform(40, 42),
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: theme.orange,
+  },
   buyImage: { borderRadius: 7 },
   buyHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  buyDivider: { width: 1, height: '60%', backgroundColor: 'rgba(255,255,255,0.6)' },
-  buyText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALL, fontFamily: FONT_BOLD },
+  buyDivider: { width: 1, height: '60%', backgroundColor: theme.orange },
+  buyText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALL, fontFamily: FONT_BOLD },
 });
