@@ -99,6 +99,26 @@ test('a wrong password shows the server text in the banner and keeps the guest s
   await page.close();
 });
 
+test('a guest is sent to the login screen once, and the browser has no social sign-in', async () => {
+  const page = await app.newPage();
+  await openLoginAsGuest(page);
+  await page.getByText('Google', { exact: true }).click();
+  await page.getByText('Gagal menggunakan Google').waitFor();
+  await page.getByText('Facebook', { exact: true }).click();
+  await page.getByText('Gagal menggunakan facebook').waitFor();
+  assert.equal(await page.getByText('Sign in with Apple').count(), 0);
+  assert.equal((await app.shop.requests('/api/processSocialLogin')).length, 0);
+
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
+  await page.getByText('Informasi Akun').waitFor({ state: 'detached' });
+  await openTab(page, 'Home');
+  await openTab(page, 'Akun');
+  await page.getByRole('button', { name: 'Bantuan', exact: true }).waitFor();
+  assert.equal(await page.getByText('Alamat Email / No Telepon').count(), 0, 'no second redirect');
+  await page.close();
+});
+
 test('an unverified customer gets the resend dialog and the resend answer', async () => {
   const refusal = await api('/login', { Email: SARI.email, Password: SARI.password });
   const page = await app.newPage();
