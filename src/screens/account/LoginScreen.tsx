@@ -71,7 +71,12 @@ function LoginScreenView({ navigation, context }: Props) {
     setLoadingSubmit(false);
     setEmail('');
     setPassword('');
-    await context.login?.(result.data?.customer?.Data ?? {}, result.data?.token ?? '');
+    try {
+      await context.login?.(result.data?.customer?.Data ?? {}, result.data?.token ?? '');
+    } catch (error) {
+      // The session holds the customer already; only keeping it for the next start failed.
+      console.warn('storing the sign-in failed', error);
+    }
     navigation.goBack();
     void checkPermission(() => live().token);
   };

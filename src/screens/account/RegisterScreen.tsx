@@ -77,7 +77,11 @@ function RegisterScreenView({ navigation, context }: Props) {
     setBirthdate('');
     // The dialog is the only way on from here, so it must open even without a server text.
     setSuccess(registered.message || REGISTERED_FALLBACK_TEXT);
-    await context.login?.(signedIn.data?.customer?.Data ?? {}, signedIn.data?.token ?? '');
+    try {
+      await context.login?.(signedIn.data?.customer?.Data ?? {}, signedIn.data?.token ?? '');
+    } catch (error) {
+      console.warn('storing the sign-in failed', error);
+    }
   };
 
   const close = () => {
