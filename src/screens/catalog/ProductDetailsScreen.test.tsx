@@ -164,6 +164,24 @@ describe('ProductDetailsScreen shows the product', () => {
   });
 });
 
+describe('ProductDetailsScreen zoom', () => {
+  it('a gallery picture opens the viewer over all pictures; the sheet picture over its one picture', async () => {
+    renderDetails();
+    await screen.findByText('Kemeja Linen');
+    expect(screen.queryByText('Close')).toBeNull();
+    fireEvent.press(screen.getByTestId('gallery-picture-1'));
+    expect(screen.getByTestId('zoom-counter')).toHaveTextContent('2/2');
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('Close')).toBeNull();
+
+    const sheet = await openSheet();
+    fireEvent.press(sheet.getByTestId('variation-picture'));
+    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.queryByTestId('zoom-counter')).toBeNull();
+    expect(screen.getAllByTestId('zoom-page')).toHaveLength(1);
+  });
+});
+
 describe('VariationChooserSheet choices', () => {
   it('starts on the first colour and its first size, with the variation priced by quantity', async () => {
     renderDetails();

@@ -424,12 +424,6 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
         </View>
       </SafeAreaView>
 
-      <ImageZoomViewer
-        visible={state.imageview}
-        images={state.images}
-        index={state.activeSlide}
-        close={() => setState({ imageview: false })}
-      />
       <VariationChooserSheet
         open={state.modalAdd}
         close={() => setState({ modalAdd: false })}
@@ -443,6 +437,13 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
         changeColor={(color) => changeColor(color)}
         changeSize={changeSize}
         changeState={changeState}
+      />
+      {/* After the sheet, so that a picture tapped in the sheet opens above it. */}
+      <ImageZoomViewer
+        visible={state.imageview}
+        images={state.images}
+        index={state.activeSlide}
+        close={() => setState({ imageview: false })}
       />
       <LoadingModal open={state.loadingSubmit} />
     </View>
