@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/skeleton/dist/*', 'bench/results/*', '.expo/*'],
+    ignores: ['.scratch/*', 'dist/*', 'node_modules/*', 'bench/skeleton/dist/*', 'bench/results/*', '.expo/*'],
   },
   {
     rules: {
