@@ -59,7 +59,7 @@ export const GeneralApi = {
     return sendForm(apiURL('/chat/addpicture'), [fileField('Picture', uri)], token);
   },
 
-  readChat(rows: ReadonlyArray<Pick<ChatMessage, 'id'>>, token: string): Promise<ApiResult> {
+  readChat(rows: readonly Pick<ChatMessage, 'id'>[], token: string): Promise<ApiResult> {
     return sendForm(apiURL('/chat/readchat'), listFields('MessageIds', rows, (row) => row.id), token);
   },
 

@@ -38,7 +38,7 @@ export const TransactionApi = {
   createReturn(
     TransactionId: Id,
     Note: string,
-    pictures: ReadonlyArray<string>,
+    pictures: readonly string[],
     TemplateId: Id,
     token: string,
   ): Promise<ApiResult> {

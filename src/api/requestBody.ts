@@ -45,7 +45,7 @@ export function encodeValue(value: FieldValue): string {
 }
 
 /** `baseURL`, the path and, when given, the query keys in the given order. */
-export function apiURL(path: string, query?: ReadonlyArray<readonly [string, FieldValue]>): string {
+export function apiURL(path: string, query?: readonly (readonly [string, FieldValue])[]): string {
   if (!query || query.length === 0) return `${baseURL}${path}`;
   const pairs = query.map(([key, value]) => `${key}=${encodeValue(value)}`);
   return `${baseURL}${path}?${pairs.join('&')}`;
@@ -82,17 +82,17 @@ export function fileField(name: string, uri: string): FormField {
 }
 
 /** One text field per element, named `key[i]`; an empty list gives no field. */
-export function listFields<T>(key: string, list: ReadonlyArray<T> | undefined | null, pick: (item: T) => FieldValue): FormField[] {
+export function listFields<T>(key: string, list: readonly T[] | undefined | null, pick: (item: T) => FieldValue): FormField[] {
   return (list ?? []).map((item, i) => textField(`${key}[${i}]`, pick(item)));
 }
 
 /** One picture part per address, named `key[i]`, each with its field name as file name. */
-export function listFileFields(key: string, uris: ReadonlyArray<string> | undefined | null): FormField[] {
+export function listFileFields(key: string, uris: readonly string[] | undefined | null): FormField[] {
   return (uris ?? []).map((uri, i) => fileField(`${key}[${i}]`, uri));
 }
 
 /** The multipart form of the fields, in their order. Async: on web a picture must be read first. */
-export async function formBody(fields: ReadonlyArray<FormField>): Promise<FormData> {
+export async function formBody(fields: readonly FormField[]): Promise<FormData> {
   const form = new FormData();
   for (const field of fields) {
     if (field.kind === 'text') form.append(field.name, textOf(field.value));

@@ -15,7 +15,7 @@ export function sendJson<T>(url: string, fields: Record<string, FieldValue>, tok
   return guarded(() => fetchPost(url, jsonBody(fields), token) as Promise<ApiResult<T>>);
 }
 
-export function sendForm<T>(url: string, fields: ReadonlyArray<FormField>, token: string): Promise<ApiResult<T>> {
+export function sendForm<T>(url: string, fields: readonly FormField[], token: string): Promise<ApiResult<T>> {
   return guarded(async () => fetchPost(url, await formBody(fields), token, false, true) as Promise<ApiResult<T>>);
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { CachedImage } from './CachedImage';
 
 // The props the picture view received, as the library sees them.
-type SeenProps = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type SeenProps = Record<string, any>;
 
 function imageProps(element: React.ReactElement): SeenProps {
   const { UNSAFE_getByType } = render(element);

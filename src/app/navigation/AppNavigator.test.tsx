@@ -17,13 +17,13 @@ jest.mock('../../platform/secureStorage', () => ({
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
 jest.mock('../../api/GeneralApi', () => ({
-  GeneralApi: require('../../testing/failingApi').failingApi({ getHomepage: (...a: unknown[]) => mockHomepage(...a) }),
+  GeneralApi: jest.requireActual('../../testing/failingApi').failingApi({ getHomepage: (...a: unknown[]) => mockHomepage(...a) }),
 }));
 jest.mock('../../api/CheckoutApi', () => ({
-  CheckoutApi: require('../../testing/failingApi').failingApi({ getCart: (...a: unknown[]) => mockCart(...a) }),
+  CheckoutApi: jest.requireActual('../../testing/failingApi').failingApi({ getCart: (...a: unknown[]) => mockCart(...a) }),
 }));
 for (const name of ['AccountApi', 'ProductApi', 'TransactionApi', 'AuthApi', 'VoucherApi', 'FeedApi']) {
-  jest.doMock(`../../api/${name}`, () => ({ [name]: require('../../testing/failingApi').failingApi() }));
+  jest.doMock(`../../api/${name}`, () => ({ [name]: jest.requireActual('../../testing/failingApi').failingApi() }));
 }
 
 function currentRoutes(): string[] {
