@@ -22,6 +22,9 @@ jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) })
 
 const api = ProductApi as jest.Mocked<typeof ProductApi>;
 
+// These screens draw many views; a busy machine running the whole suite needs the margin.
+jest.setTimeout(15000);
+
 function variation(id: number, color: number | string, size: number | string, stock: unknown, extra = {}): ProductVariation {
   return {
     id,

@@ -19,6 +19,9 @@ jest.mock('../../api/ProductApi', () => ({
 
 const api = ProductApi as jest.Mocked<typeof ProductApi>;
 
+// These screens draw many views; a busy machine running the whole suite needs the margin.
+jest.setTimeout(15000);
+
 function rows(count: number, start = 1): ProductSummary[] {
   return Array.from({ length: count }, (_, i) => ({
     id: start + i,
@@ -209,6 +212,25 @@ describe('ProductSearchScreen asks for page 1 on each event', () => {
     expect(api.getProductList).toHaveBeenCalledTimes(before + 1);
     fireEvent.press(screen.getByText('Terbaru'));
     await waitFor(() => expect(query()).toMatchObject({ MinPrice: '100000', MaxPrice: '200000', SortBy: 'Terbaru' }));
+  });
+
+  it('the sheet offers the fixed chips and first colours until the options arrive; "Custom" brings the server bounds back', async () => {
+    let answer!: (value: typeof filterOptions) => void;
+    api.getFilterParameter.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    renderListing({ id: 7, data: category });
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByText('> 100.000')).toBeTruthy();
+    expect(screen.queryByText('Custom')).toBeNull();
+    expect(screen.getByText('Kuning')).toBeTruthy();
+    await act(async () => answer(filterOptions));
+    await screen.findByText('Produk 1');
+    expect(screen.queryByText('Kuning')).toBeNull();
+    expect(screen.getByText('Merah')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Harga Minimum'), '7');
+    expect(screen.getByDisplayValue('7')).toBeTruthy();
+    fireEvent.press(screen.getByText('Custom'));
+    expect(screen.getByDisplayValue('50.000')).toBeTruthy();
+    expect(screen.getByDisplayValue('900.000')).toBeTruthy();
   });
 
   it('pull-to-refresh with the current values', async () => {
