@@ -96,6 +96,7 @@ export function sizeOf(file: string | null): Size | null {
 
 /** Where a source file of the bundle comes from: its package, or the app's own folder. */
 export function ownerOf(source: string): string {
+  if (source.startsWith('(')) return source;
   const normal = source.replace(/\\/g, '/');
   const at = normal.lastIndexOf('node_modules/');
   if (at >= 0) {
@@ -115,10 +116,19 @@ export function ownerOf(source: string): string {
 export interface BundleShare {
   owner: string;
   bytes: number;
+  /** Its code gzipped on its own: a little more than it adds to the whole gzipped script. */
+  gzip?: number;
 }
 
 /** Bytes of the minified bundle by the package (or app folder) they were made from. */
-export function bundleComposition(bundle: string | null): { byOwner: BundleShare[]; bySource: BundleShare[] } | null {
+export interface Composition {
+  byOwner: BundleShare[];
+  bySource: BundleShare[];
+  /** The biggest data modules, each by its size and how it begins. */
+  jsonModules: { bytes: number; head: string }[];
+}
+
+export function bundleComposition(bundle: string | null): Composition | null {
   if (!bundle) return null;
   const mapFile = `${bundle}.map`;
   const alt = bundle.replace(/\.js$/, '.map');
@@ -127,23 +137,48 @@ export function bundleComposition(bundle: string | null): { byOwner: BundleShare
   const map = new TraceMap(fs.readFileSync(found, 'utf8'));
   const lines = fs.readFileSync(bundle, 'utf8').split('\n');
   const bySource = new Map<string, number>();
+  const textByOwner = new Map<string, string[]>();
   let previous: { line: number; column: number; source: string } | null = null;
   const credit = (until: { line: number; column: number } | null) => {
     if (!previous) return;
-    let bytes: number;
-    if (until && until.line === previous.line) bytes = until.column - previous.column;
-    else bytes = (lines[previous.line - 1]?.length ?? 0) - previous.column;
-    bySource.set(previous.source, (bySource.get(previous.source) ?? 0) + Math.max(0, bytes));
+    const line = lines[previous.line - 1] ?? '';
+    const end = until && until.line === previous.line ? until.column : line.length;
+    const bytes = Math.max(0, end - previous.column);
+    bySource.set(previous.source, (bySource.get(previous.source) ?? 0) + bytes);
+    const owner = ownerOf(previous.source);
+    let parts = textByOwner.get(owner);
+    if (!parts) textByOwner.set(owner, (parts = []));
+    parts.push(line.slice(previous.column, end));
   };
+  const firstColumn = new Map<number, number>();
+  const jsonModules: { bytes: number; head: string }[] = [];
   eachMapping(map, (m) => {
     const here = { line: m.generatedLine, column: m.generatedColumn };
+    if (!firstColumn.has(m.generatedLine)) firstColumn.set(m.generatedLine, m.generatedColumn);
     credit(here);
     previous = m.source ? { ...here, source: m.source } : null;
   });
   credit(null);
+  // Metro maps no JSON module: such a module is the unmapped start of its line (the icon sets'
+  // glyph maps are the big ones).
+  const JSON_DATA = '(JSON modules, unmapped)';
+  lines.forEach((line, i) => {
+    const gap = firstColumn.has(i + 1) ? (firstColumn.get(i + 1) as number) : line.length;
+    if (gap < 200 || !line.startsWith('__d(')) return;
+    bySource.set(JSON_DATA, (bySource.get(JSON_DATA) ?? 0) + gap);
+    const head = /exports=(.{0,60})/.exec(line.slice(0, gap))?.[1] ?? line.slice(0, 60);
+    jsonModules.push({ bytes: gap, head });
+    let parts = textByOwner.get(JSON_DATA);
+    if (!parts) textByOwner.set(JSON_DATA, (parts = []));
+    parts.push(line.slice(0, gap));
+  });
   const byOwner = new Map<string, number>();
   for (const [source, bytes] of bySource) byOwner.set(ownerOf(source), (byOwner.get(ownerOf(source)) ?? 0) + bytes);
   const sorted = (m: Map<string, number>) =>
     [...m.entries()].map(([owner, bytes]) => ({ owner, bytes })).sort((a, b) => b.bytes - a.bytes);
-  return { byOwner: sorted(byOwner), bySource: sorted(bySource) };
+  const owners = sorted(byOwner).map((o) => ({
+    ...o,
+    gzip: zlib.gzipSync(Buffer.from((textByOwner.get(o.owner) ?? []).join(''), 'utf8'), { level: 9 }).length,
+  }));
+  return { byOwner: owners, bySource: sorted(bySource), jsonModules: jsonModules.sort((a, b) => b.bytes - a.bytes) };
 }

@@ -5,6 +5,7 @@ import { hit, launch, median, openPage, watch, type BenchPage } from './browser'
 import {
   bundleComposition,
   exportBundle,
+  type BundleShare,
   hermesBundle,
   resultsDir,
   sizeOf,
@@ -97,6 +98,18 @@ async function listingPath(origin: string): Promise<ListingPath> {
     }
   }
   throw new Error('no sub-category on the Home tab holds the large category');
+}
+
+/** What the app's script holds that the bare app's does not, package by package. */
+function beyondBare(app: BundleShare[], bare: BundleShare[]): Required<BundleShare>[] {
+  const floor = new Map(bare.map((o) => [o.owner, o]));
+  return app
+    .map((o) => {
+      const b = floor.get(o.owner);
+      return { owner: o.owner, bytes: o.bytes - (b?.bytes ?? 0), gzip: (o.gzip ?? 0) - (b?.gzip ?? 0) };
+    })
+    .filter((o) => o.bytes > 512)
+    .sort((a, b) => b.bytes - a.bytes);
 }
 
 function figure(values: (number | null | undefined)[]): number | null {
@@ -389,8 +402,10 @@ async function main() {
     builds,
     sizes,
     composition: {
-      app: composition.app?.byOwner.slice(0, 25) ?? null,
-      bare: composition.bare?.byOwner.slice(0, 25) ?? null,
+      app: composition.app?.byOwner.slice(0, 40) ?? null,
+      bare: composition.bare?.byOwner.slice(0, 40) ?? null,
+      beyondBare: composition.app && composition.bare ? beyondBare(composition.app.byOwner, composition.bare.byOwner) : null,
+      appJsonModules: composition.app?.jsonModules.slice(0, 12) ?? null,
       appOwnSources: composition.app?.bySource.filter((s) => s.owner.startsWith('src/')).slice(0, 25) ?? null,
     },
     start: { app: appStart, bare: bareStart, appLaterMs: startLater },
@@ -409,15 +424,15 @@ async function main() {
   console.log('');
   console.log(table(rows));
   if (composition.app && composition.bare) {
-    const bareOwners = new Map(composition.bare.byOwner.map((o) => [o.owner, o.bytes]));
-    const extra = composition.app.byOwner
-      .map((o) => ({ owner: o.owner, bytes: o.bytes - (bareOwners.get(o.owner) ?? 0) }))
-      .filter((o) => o.bytes > 0)
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, 12);
+    const extra = beyondBare(composition.app.byOwner, composition.bare.byOwner).slice(0, 16);
     console.log('');
-    console.log('what the app\'s web script holds beyond the bare app\'s (minified bytes by package or folder):');
-    for (const o of extra) console.log(`  ${kb(o.bytes).padStart(10)}  ${o.owner}`);
+    console.log("what the app's web script holds beyond the bare app's, by package or folder (minified; gzip of each alone):");
+    for (const o of extra) console.log(`  ${kb(o.bytes).padStart(10)}  ${kb(o.gzip).padStart(10)}  ${o.owner}`);
+    const data = composition.app.jsonModules.slice(0, 5);
+    if (data.length) {
+      console.log('  the biggest JSON modules of the app (how each begins):');
+      for (const d of data) console.log(`  ${kb(d.bytes).padStart(10)}  ${d.head.slice(0, 50)}`);
+    }
   }
   for (const [name, p] of Object.entries(profiles)) {
     console.log('');
