@@ -27,7 +27,7 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Root.Screen name="Landing" component={LandingScreen} />
         <Root.Screen name="MainNav" component={MainStack} options={{ gestureEnabled: false }} />
       </Root.Navigator>

@@ -88,7 +88,9 @@ export const mainRouteNames = routes.map(([name]) => name);
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeNav" screenOptions={{ headerShown: false }}>
+    // A card of its full height: in a browser a growing card would scroll the whole document,
+    // and no list would scroll (or page) by itself.
+    <Stack.Navigator initialRouteName="HomeNav" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       {routes.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

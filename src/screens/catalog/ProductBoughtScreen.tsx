@@ -16,7 +16,6 @@ import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney } from '../../utils/money';
-import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductBought'> & WithContextProps;
 
@@ -24,7 +23,6 @@ type Props = MainScreenProps<'ProductBought'> & WithContextProps;
 const FINISHED = 5;
 
 function ProductBoughtScreenView({ navigation }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const { loading, errordata, refreshing, data, reload, refresh } = useLoader(() =>
     TransactionApi.getTransaction(FINISHED, live().token),

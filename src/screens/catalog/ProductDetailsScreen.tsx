@@ -35,7 +35,6 @@ import { DiscountBadge } from './DiscountBadge';
 import { GuaranteeBadges } from './GuaranteeBadges';
 import { isSet } from './isSet';
 import { VariationChooserSheet, type ZoomStateKey } from './VariationChooserSheet';
-import { useContainedPage } from './useContainedPage';
 import {
   chooseColor,
   findVariation,
@@ -141,7 +140,6 @@ function Section({
 }
 
 function ProductDetailsScreenView({ navigation, route, context }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const { update } = context;
   const [state, setStateRaw] = useState<DetailsState>(initialState);

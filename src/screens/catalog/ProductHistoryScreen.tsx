@@ -9,12 +9,10 @@ import { useLoader } from '../../app/useLoader';
 import { withContext, type WithContextProps } from '../../app/withContext';
 import { sameId } from '../../utils/ids';
 import { productRows, ProductRowsGrid } from './ProductRowsGrid';
-import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductHistory'> & WithContextProps;
 
 function ProductHistoryScreenView({ navigation, context }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const { update } = context;
   const [error, setError] = useState('');

@@ -21,7 +21,6 @@ import { CategoryBubble } from './CategoryBubble';
 import { ProductCard, type WishlistHandler } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { listingLabel, useProductListing } from './useProductListing';
-import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductSearch'> & WithContextProps;
 
@@ -31,7 +30,6 @@ function keyOf(item: ProductSummary, index: number): string {
 }
 
 function ProductSearchScreenView({ navigation, route, context }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const { update } = context;
   const listing = useProductListing(route.params, live, update);

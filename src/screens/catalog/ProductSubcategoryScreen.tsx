@@ -12,7 +12,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { BannerTile } from './BannerTile';
-import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'ProductSubcategory'> & WithContextProps;
 
@@ -31,7 +30,6 @@ export function findTopCategory(tree: unknown, id: unknown): Category | undefine
 }
 
 function ProductSubcategoryScreenView({ navigation, route }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const id = route.params?.id;
   // Reads the session's tree as it is now: the screen does not follow later changes of it.

@@ -12,12 +12,10 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../theme/theme';
 import { SearchScreenHeader } from './SearchScreenHeader';
 import { SearchSuggestions } from './SearchSuggestions';
-import { useContainedPage } from './useContainedPage';
 
 type Props = MainScreenProps<'Search'> & WithContextProps;
 
 function SearchScreenView({ navigation }: Props) {
-  useContainedPage(navigation);
   const live = useLiveState();
   const { loading, errordata, data, reload } = useLoader(() => GeneralApi.getPopularSearch(live().token));
   const popular: PopularKeyword[] = Array.isArray(data) ? data : [];
