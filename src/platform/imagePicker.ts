@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Platform } from 'react-native';
 
@@ -65,6 +66,32 @@ function toPicked(result: ImagePicker.ImagePickerResult): PickedImage {
   };
 }
 
+/** The size that fits a picture inside the largest box, keeping its proportions; never larger. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)), scale };
+}
+
+/**
+ * The pickers offer no largest size, so a picture above the settings' box is scaled down here
+ * before it is sent; when that fails the picture goes as it was picked.
+ */
+async function shrink(picked: PickedImage, settings: PickerOptions): Promise<PickedImage> {
+  if (picked.didCancel || !picked.uri || !picked.width || !picked.height) return picked;
+  const size = fitWithin(picked.width, picked.height, settings.maxWidth, settings.maxHeight);
+  if (size.scale >= 1) return picked;
+  try {
+    const rendered = await ImageManipulator.manipulate(picked.uri)
+      .resize({ width: size.width, height: size.height })
+      .renderAsync();
+    const saved = await rendered.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
+    return { ...picked, uri: saved.uri, width: saved.width, height: saved.height, type: 'image/jpeg' };
+  } catch (error) {
+    console.warn('picture could not be scaled down', error);
+    return picked;
+  }
+}
+
 /**
  * Lets the customer take a photo or choose one from the gallery. Never rejects: a refused
  * permission or a failing camera comes back with `error` and no address.
@@ -87,7 +114,7 @@ export async function showImagePicker(settings: PickerOptions = options): Promis
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-    return toPicked(result);
+    return await shrink(toPicked(result), settings);
   } catch (error) {
     return { didCancel: false, error: error instanceof Error ? error.message : String(error) };
   }
