@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The app's built-in pictures, by the file names the screens use.
 export const images = {
   'icon-cart-active.png': require('./icons/icon-cart-active.png'),
