@@ -1,6 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { FaqEntry } from '../../api/types';
@@ -13,29 +12,15 @@ import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { openExternal } from '../../platform/linking';
-import { theme, FONT_BOLD, FONT_REGULAR } from '../../theme/theme';
+import { HtmlText } from '../../platform/HtmlText';
+import { FONT_BOLD, theme } from '../../theme/theme';
 
 type Props = MainScreenProps<'FAQ'> & WithContextProps;
 
-// Answers come from the server: a link in one opens outside the app, and only for the schemes
-// that the linking module allows.
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      void openExternal(href);
-    },
-  },
-};
-
-const baseStyle = { fontFamily: FONT_REGULAR, color: theme.black, fontSize: theme.FONT_SIZE_SMALL };
-
 function FAQScreenView({ navigation }: Props) {
   const live = useLiveState();
-  const { width } = useWindowDimensions();
   const loader = useLoader(() => AccountApi.getFAQ(live().token));
   const entries: FaqEntry[] = Array.isArray(loader.data) ? loader.data : [];
-  const answerWidth = (width - 30) * 0.9;
 
   const renderContent = () => {
     if (loader.loading) return <LoadingSpinner margin={30} />;
@@ -47,13 +32,8 @@ function FAQScreenView({ navigation }: Props) {
         <View style={styles.body}>
           <Text style={styles.bold}>{entry.question ?? ''}</Text>
           <View style={styles.answer}>
-            <RenderHtml
-              contentWidth={answerWidth}
-              source={{ html: typeof entry.answer === 'string' ? entry.answer : '' }}
-              baseStyle={baseStyle}
-              systemFonts={[FONT_REGULAR, FONT_BOLD]}
-              renderersProps={renderersProps}
-            />
+            {/* Answers come from the server: drawn as formatted text, links only to http(s). */}
+            <HtmlText html={typeof entry.answer === 'string' ? entry.answer : ''} />
           </View>
         </View>
       </View>
