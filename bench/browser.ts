@@ -186,6 +186,8 @@ export interface BenchPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** What the page threw: a wait that times out says why with these. */
+  errors: string[];
   close(): Promise<void>;
 }
 
@@ -197,7 +199,20 @@ export async function openPage(browser: Browser, options: { slowdown?: number } 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
-  return { context, page, cdp, close: () => context.close().catch(() => undefined) };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, cdp, errors, close: () => context.close().catch(() => undefined) };
+}
+
+/** Runs a step of a page, and when it fails names what the page threw meanwhile. */
+export async function explained<T>(bench: BenchPage, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    const thrown = [...new Set(bench.errors)].slice(0, 3);
+    if (thrown.length === 0) throw error;
+    throw new Error(`${(error as Error).message.split('\n')[0]} (the page threw: ${thrown.join('; ')})`);
+  }
 }
 
 /** Starts a named condition: `source` is a function of the page's `__bench` returning true once it holds. */

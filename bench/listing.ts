@@ -1,6 +1,6 @@
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { benchState, heapAfterGc, hit, median, openPage, VIEWPORT, watch, type BenchPage, type Heap } from './browser';
+import { benchState, explained, heapAfterGc, hit, median, openPage, VIEWPORT, watch, type BenchPage, type Heap } from './browser';
 import { homeContent } from './start';
 
 export const CARD_PREFIX = 'product-card-';
@@ -102,6 +102,16 @@ export async function measureListing(
   hooks: ListingHooks = {},
 ): Promise<ListingRun> {
   const bench = await openPage(browser);
+  return explained(bench, () => listingPass(bench, url, path, productPresses, hooks));
+}
+
+async function listingPass(
+  bench: BenchPage,
+  url: string,
+  path: ListingPath,
+  productPresses: number,
+  hooks: ListingHooks,
+): Promise<ListingRun> {
   const { page, cdp } = bench;
   const notes: string[] = [];
   const answers: Answer[] = [];

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { benchState, hit, launch, median, openPage } from './browser';
+import { benchState, explained, hit, launch, median, openPage } from './browser';
 
 /** What Landing waits before it hands over to the tabs, whatever the device. */
 export const LANDING_MS = 1000;
@@ -38,7 +38,7 @@ export function homeContent(categoryNames: string[]): string {
 
 async function oneRun(browser: Browser, url: string, conditions: Record<string, string>, main: string): Promise<StartRun> {
   const bench = await openPage(browser);
-  try {
+  return explained(bench, async () => {
     const { page } = bench;
     await page.addInitScript((list: [string, string][]) => {
       const b = (window as unknown as { __bench: { watch(n: string, s: string): void } }).__bench;
@@ -60,9 +60,7 @@ async function oneRun(browser: Browser, url: string, conditions: Record<string, 
       tabs: hits.tabs ?? null,
       homeAnswer,
     };
-  } finally {
-    await bench.close();
-  }
+  }).finally(() => bench.close());
 }
 
 /**
