@@ -50,15 +50,6 @@ async function listPage(fields: Record<string, string>): Promise<Product[]> {
   return data.product ?? [];
 }
 
-async function login(email: string, password: string): Promise<{ token: string; customer: Record<string, unknown> }> {
-  const data = await api<{ token: string; customer: { Data: Record<string, unknown> } }>('/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ Email: email, Password: password }),
-  });
-  return { token: data.token, customer: data.customer.Data };
-}
-
 /** One field of a multipart form as the stand-in recorded it. */
 function formField(body: string, name: string): string | undefined {
   const escaped = name.replace(/[[\]]/g, '\\$&');
@@ -245,7 +236,7 @@ for (const [action, opensCart] of [
     const { top, child } = await bigCategory();
     const first = await listPage({ Category: String(child.id) });
     const { product, color, size } = await buyableProduct(first);
-    const loginData = await login('budi@example.com', 'budi12345');
+    const loginData = await app.signIn('budi@example.com', 'budi12345');
     const cartBefore = await api<unknown[]>('/cart/get', { headers: { Authorization: `Bearer ${loginData.token}` } });
     const page = await app.newPage({ loginData });
     await openCategoryListing(page, top, child.name);

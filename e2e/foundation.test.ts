@@ -15,17 +15,6 @@ after(async () => {
 
 const tabNames = ['Home', 'Pesan', 'Keranjang', 'Akun'];
 
-async function signedInLogin(): Promise<{ token: string; customer: Record<string, unknown> }> {
-  const [email, password] = ['rina@example.com', 'rahasia123'];
-  const res = await fetch(`${app.url}api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ Email: email, Password: password }),
-  });
-  const body = (await res.json()) as { Data: { token: string; customer: { Data: Record<string, unknown> } } };
-  return { token: body.Data.token, customer: body.Data.customer.Data };
-}
-
 test('a start without a stored login shows Landing, then the four tabs as a guest', async () => {
   const page = await app.newPage({ waitForTabs: false });
   const started = Date.now();
@@ -42,7 +31,7 @@ test('a start without a stored login shows Landing, then the four tabs as a gues
 
 test('a stored login is restored before the tabs load', async () => {
   await app.shop.clearRequests();
-  const loginData = await signedInLogin();
+  const loginData = await app.signIn();
   const page = await app.newPage({ loginData });
   await openTab(page, 'Keranjang');
   await page.getByText('Silahkan login untuk melihat keranjang').waitFor({ state: 'detached' });

@@ -53,6 +53,8 @@ export interface TestApp {
   shop: ShopControl;
   browser: Browser;
   newPage(options?: NewPageOptions): Promise<Page>;
+  /** Signs a fixture customer in through the shop's "/login" and gives the login to store. */
+  signIn(email?: string, password?: string): Promise<StoredLoginFixture>;
   close(): Promise<void>;
 }
 
@@ -89,6 +91,15 @@ export async function startApp(): Promise<TestApp> {
       await page.goto(shop.url);
       if (options.waitForTabs !== false) await waitForTabs(page);
       return page;
+    },
+    async signIn(email = 'rina@example.com', password = 'rahasia123') {
+      const res = await fetch(`${shop.url}api/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ Email: email, Password: password }),
+      });
+      const body = (await res.json()) as { Data: { token: string; customer: { Data: Record<string, unknown> } } };
+      return { token: body.Data.token, customer: body.Data.customer.Data };
     },
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));

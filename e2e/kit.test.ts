@@ -48,19 +48,8 @@ test('the header home button closes every screen above the tab bar', async () =>
   await page.close();
 });
 
-async function signedInLogin(): Promise<{ token: string; customer: Record<string, unknown> }> {
-  const { email, password } = await app.shop.credentials();
-  const res = await fetch(`${app.url}api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ Email: email, Password: password }),
-  });
-  const body = (await res.json()) as { Data: { token: string; customer: { Data: Record<string, unknown> } } };
-  return { token: body.Data.token, customer: body.Data.customer.Data };
-}
-
 test('a help page of the shop opens inside the app under its header', async () => {
-  const page = await app.newPage({ loginData: await signedInLogin() });
+  const page = await app.newPage({ loginData: await app.signIn() });
   await openTab(page, 'Akun');
   await page.getByText('FAQ', { exact: true }).click();
   await page.getByRole('heading', { name: 'FAQ' }).waitFor({ state: 'visible' });
@@ -71,7 +60,7 @@ test('a help page of the shop opens inside the app under its header', async () =
 });
 
 test('the two-button dialog answers in the browser: cancel keeps the session, the other button acts', async () => {
-  const page = await app.newPage({ loginData: await signedInLogin() });
+  const page = await app.newPage({ loginData: await app.signIn() });
   await openTab(page, 'Akun');
   await page.getByText('Keluar', { exact: true }).click();
   await page.getByText('Apakah anda yakin ingin keluar?').waitFor({ state: 'visible' });
