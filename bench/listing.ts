@@ -332,7 +332,7 @@ async function backToListing(page: Page): Promise<boolean> {
           return r.height > 0 && r.top >= 0 && r.bottom <= innerHeight;
         }),
       CARD_PREFIX,
-      { timeout: 10000, polling: 100 },
+      { timeout: 30000, polling: 100 },
     );
     await page.waitForTimeout(500);
     return true;
