@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // A suite's first test pays for loading the app's modules; on a busy machine that alone can
   // take several seconds.
   testTimeout: 30000,

@@ -168,7 +168,7 @@ test('a registration signs the new customer in', async () => {
   await page.getByText('Daftar Sekarang').click();
   await page.getByPlaceholder('Contoh: John Doe').fill('Dewi Lestari');
   // the login screen stays in the page under the register screen
-  await page.getByPlaceholder('Contoh: nama@email.com').last().fill(email);
+  await page.getByPlaceholder('Contoh: nama@email.com').filter({ visible: true }).fill(email);
   await page.getByPlaceholder('Contoh: 81234567890').fill('081377788899');
   await page.getByPlaceholder('Panjang kata sandi minimal 4 karakter').fill('dewi12345');
   await page.getByRole('button', { name: 'Daftar', exact: true }).click();
@@ -189,7 +189,7 @@ test('forgot and reset password end on the login screen, and the new password si
   const page = await app.newPage();
   await openLoginAsGuest(page);
   await page.getByText('Lupa Password?').click();
-  await page.getByPlaceholder('Contoh: nama@email.com').last().fill(BUDI.email);
+  await page.getByPlaceholder('Contoh: nama@email.com').filter({ visible: true }).fill(BUDI.email);
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await page.getByText('kirim ulang email (', { exact: false }).waitFor();
   await page.getByText(BUDI.email, { exact: true }).waitFor();

@@ -1,4 +1,5 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationAction } from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -65,7 +66,7 @@ export function ScreenHeader({
           style={styles.home}
           onPress={goHome}
         >
-          <MaterialCommunityIcons name="home-outline" size={checkPlatform(21, 24)} color={color} />
+          <Ionicons name="home-outline" size={checkPlatform(21, 24)} color={color} />
         </Touchable>
       ) : null}
       <View style={styles.label}>

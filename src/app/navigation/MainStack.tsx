@@ -1,45 +1,48 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen';
-import { EditProfileScreen } from '../../screens/account/EditProfileScreen';
-import { FAQScreen } from '../../screens/account/FAQScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { MembershipScreen } from '../../screens/account/MembershipScreen';
-import { RegisterScreen } from '../../screens/account/RegisterScreen';
-import { ResetPasswordScreen } from '../../screens/account/ResetPasswordScreen';
-import { ProductBoughtScreen } from '../../screens/catalog/ProductBoughtScreen';
-import { ProductDetailsScreen } from '../../screens/catalog/ProductDetailsScreen';
-import { ProductHistoryScreen } from '../../screens/catalog/ProductHistoryScreen';
-import { ProductSearchScreen } from '../../screens/catalog/ProductSearchScreen';
-import { ProductSubcategoryScreen } from '../../screens/catalog/ProductSubcategoryScreen';
-import { SearchScreen } from '../../screens/catalog/SearchScreen';
-import { WishlistScreen } from '../../screens/catalog/WishlistScreen';
-import { BannerDetailsScreen } from '../../screens/home/BannerDetailsScreen';
-import { CommentsScreen } from '../../screens/home/CommentsScreen';
-import { FeedScreen } from '../../screens/home/FeedScreen';
-import { FlashSaleScreen } from '../../screens/home/FlashSaleScreen';
-import { NewsDetailsScreen } from '../../screens/home/NewsDetailsScreen';
-import { NewsScreen } from '../../screens/home/NewsScreen';
-import { MessageInsScreen } from '../../screens/messaging/MessageInsScreen';
-import { MessageScreen } from '../../screens/messaging/MessageScreen';
-import { NotificationDetailsScreen } from '../../screens/messaging/NotificationDetailsScreen';
-import { NotificationsScreen } from '../../screens/messaging/NotificationsScreen';
-import { AddAddressScreen } from '../../screens/ordering/AddAddressScreen';
-import { AddressScreen } from '../../screens/ordering/AddressScreen';
-import { CheckoutConfirmationScreen } from '../../screens/ordering/CheckoutConfirmationScreen';
-import { CheckoutScreen } from '../../screens/ordering/CheckoutScreen';
-import { ComplainScreen } from '../../screens/ordering/ComplainScreen';
-import { OrderDetailsScreen } from '../../screens/ordering/OrderDetailsScreen';
-import { OrderScreen } from '../../screens/ordering/OrderScreen';
-import { PaymentScreen } from '../../screens/ordering/PaymentScreen';
-import { VoucherScreen } from '../../screens/ordering/VoucherScreen';
-import { WebviewScreen } from '../WebviewScreen';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Every screen above the tab bar loads on first use; the tabs themselves come with the start.
+const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordScreen'), 'ChangePasswordScreen');
+const EditProfileScreen = lazyScreen(() => import('../../screens/account/EditProfileScreen'), 'EditProfileScreen');
+const FAQScreen = lazyScreen(() => import('../../screens/account/FAQScreen'), 'FAQScreen');
+const ForgotPasswordScreen = lazyScreen(() => import('../../screens/account/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'), 'LoginScreen');
+const MembershipScreen = lazyScreen(() => import('../../screens/account/MembershipScreen'), 'MembershipScreen');
+const RegisterScreen = lazyScreen(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen');
+const ResetPasswordScreen = lazyScreen(() => import('../../screens/account/ResetPasswordScreen'), 'ResetPasswordScreen');
+const ProductBoughtScreen = lazyScreen(() => import('../../screens/catalog/ProductBoughtScreen'), 'ProductBoughtScreen');
+const ProductDetailsScreen = lazyScreen(() => import('../../screens/catalog/ProductDetailsScreen'), 'ProductDetailsScreen');
+const ProductHistoryScreen = lazyScreen(() => import('../../screens/catalog/ProductHistoryScreen'), 'ProductHistoryScreen');
+const ProductSearchScreen = lazyScreen(() => import('../../screens/catalog/ProductSearchScreen'), 'ProductSearchScreen');
+const ProductSubcategoryScreen = lazyScreen(() => import('../../screens/catalog/ProductSubcategoryScreen'), 'ProductSubcategoryScreen');
+const SearchScreen = lazyScreen(() => import('../../screens/catalog/SearchScreen'), 'SearchScreen');
+const WishlistScreen = lazyScreen(() => import('../../screens/catalog/WishlistScreen'), 'WishlistScreen');
+const BannerDetailsScreen = lazyScreen(() => import('../../screens/home/BannerDetailsScreen'), 'BannerDetailsScreen');
+const CommentsScreen = lazyScreen(() => import('../../screens/home/CommentsScreen'), 'CommentsScreen');
+const FeedScreen = lazyScreen(() => import('../../screens/home/FeedScreen'), 'FeedScreen');
+const FlashSaleScreen = lazyScreen(() => import('../../screens/home/FlashSaleScreen'), 'FlashSaleScreen');
+const NewsDetailsScreen = lazyScreen(() => import('../../screens/home/NewsDetailsScreen'), 'NewsDetailsScreen');
+const NewsScreen = lazyScreen(() => import('../../screens/home/NewsScreen'), 'NewsScreen');
+const MessageInsScreen = lazyScreen(() => import('../../screens/messaging/MessageInsScreen'), 'MessageInsScreen');
+const MessageScreen = lazyScreen(() => import('../../screens/messaging/MessageScreen'), 'MessageScreen');
+const NotificationDetailsScreen = lazyScreen(() => import('../../screens/messaging/NotificationDetailsScreen'), 'NotificationDetailsScreen');
+const NotificationsScreen = lazyScreen(() => import('../../screens/messaging/NotificationsScreen'), 'NotificationsScreen');
+const AddAddressScreen = lazyScreen(() => import('../../screens/ordering/AddAddressScreen'), 'AddAddressScreen');
+const AddressScreen = lazyScreen(() => import('../../screens/ordering/AddressScreen'), 'AddressScreen');
+const CheckoutConfirmationScreen = lazyScreen(() => import('../../screens/ordering/CheckoutConfirmationScreen'), 'CheckoutConfirmationScreen');
+const CheckoutScreen = lazyScreen(() => import('../../screens/ordering/CheckoutScreen'), 'CheckoutScreen');
+const ComplainScreen = lazyScreen(() => import('../../screens/ordering/ComplainScreen'), 'ComplainScreen');
+const OrderDetailsScreen = lazyScreen(() => import('../../screens/ordering/OrderDetailsScreen'), 'OrderDetailsScreen');
+const OrderScreen = lazyScreen(() => import('../../screens/ordering/OrderScreen'), 'OrderScreen');
+const PaymentScreen = lazyScreen(() => import('../../screens/ordering/PaymentScreen'), 'PaymentScreen');
+const VoucherScreen = lazyScreen(() => import('../../screens/ordering/VoucherScreen'), 'VoucherScreen');
+const WebviewScreen = lazyScreen(() => import('../WebviewScreen'), 'WebviewScreen');
 
 // Screens take their own route props.
 type AnyScreen = React.ComponentType<any>;
@@ -85,6 +88,11 @@ const routes: [keyof MainStackParamList, AnyScreen][] = [
 ];
 
 export const mainRouteNames = routes.map(([name]) => name);
+
+/** Fetches the code of every main-stack screen, so that a first opening does not wait for it. */
+export function preloadMainScreens(): Promise<unknown> {
+  return Promise.all(routes.map(([, screen]) => (screen as Partial<{ preload: () => Promise<unknown> }>).preload?.()));
+}
 
 export function MainStack() {
   return (

@@ -125,8 +125,12 @@ describe('signed-in customer', () => {
   it('shows the member number as a barcode, "0" when it is empty', async () => {
     account.getAccountPage.mockResolvedValue(accountPage(10, ''));
     setup();
-    fireEvent.press(await screen.findByText('Show Barcode'));
-    expect(screen.getByTestId('member-barcode')).toBeTruthy();
+    const show = await screen.findByText('Show Barcode');
+    // The barcode's drawing code loads when the dialog first opens.
+    await act(async () => {
+      fireEvent.press(show);
+    });
+    expect(await screen.findByTestId('member-barcode')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Tutup'));
     expect(screen.queryByTestId('member-barcode')).toBeNull();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
@@ -15,13 +15,17 @@ import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { AccountMenu } from './AccountMenu';
-import { MemberBarcodeDialog } from './MemberBarcodeDialog';
 import { cardLevel } from './memberLevels';
 import { OrderStatusShortcuts } from './OrderStatusShortcuts';
 import { readDeviceToken } from './deviceToken';
 import { boughtOrders, countTransaction } from './transactionCounts';
 
 type Props = { navigation: AppNavigation } & WithContextProps;
+
+// The barcode's drawing code is only needed once the customer asks for it.
+const MemberBarcodeDialog = React.lazy(async () => ({
+  default: (await import('./MemberBarcodeDialog')).MemberBarcodeDialog,
+}));
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -215,11 +219,15 @@ function AccountScreenView({ navigation, context }: Props) {
         <Text style={[styles.heading, signedIn ? null : styles.guestHeading]}>Menu</Text>
         <AccountMenu navigation={navigation} logout={logout} />
       </ScrollView>
-      <MemberBarcodeDialog
-        open={modalBarcode}
-        close={() => setModalBarcode(false)}
-        id={member.member_number ? String(member.member_number) : '0'}
-      />
+      {modalBarcode ? (
+        <Suspense fallback={null}>
+          <MemberBarcodeDialog
+            open
+            close={() => setModalBarcode(false)}
+            id={member.member_number ? String(member.member_number) : '0'}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

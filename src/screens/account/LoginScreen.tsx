@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -212,7 +212,7 @@ function LoginScreenView({ navigation, context }: Props) {
           style={[styles.socialButton, styles.facebookButton]}
           content={
             <View style={theme.styles.rowCenterCenter}>
-              <FontAwesome5 name="facebook-f" size={16} color={theme.white} />
+              <FontAwesome name="facebook" size={16} color={theme.white} />
               <Text style={styles.facebookText}>Facebook</Text>
             </View>
           }
