@@ -77,6 +77,8 @@ async function openCategoryListing(page: Page, top: string, child: string): Prom
   await page.getByRole('button', { name: top, exact: true }).first().click();
   await page.getByRole('button', { name: child, exact: true }).first().click();
   await page.getByText('Terlaku', { exact: true }).waitFor();
+  // The first page has come when its prices show.
+  await page.getByText(/^Rp /).first().waitFor();
 }
 
 /** A category of the tree that has more than 60 products, found from the server's own records. */
