@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import { useLiveState } from '../../app/SessionContext';
+import { useSuccessDialog } from '../../app/useSuccessDialog';
 import { withContext, type WithContextProps } from '../../app/withContext';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { images } from '../../assets/assets';
@@ -35,19 +36,9 @@ function ChangePasswordScreenView({ navigation }: Props) {
   const [confirmpassword, setConfirmpassword] = useState('');
   const [error, setError] = useState('');
   const [loadingSubmit, setLoadingSubmit] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const wasSuccess = useRef(false);
+  const success = useSuccessDialog(() => navigation.goBack());
 
-  useEffect(() => {
-    if (!success) return undefined;
-    const timer = setTimeout(() => setSuccess(false), 1000);
-    return () => clearTimeout(timer);
-  }, [success]);
 
-  useEffect(() => {
-    if (wasSuccess.current && !success) navigation.goBack();
-    wasSuccess.current = success;
-  }, [success, navigation]);
 
   const submit = async () => {
     const problem = validatePasswords(password, newpassword, confirmpassword);
@@ -63,7 +54,7 @@ function ChangePasswordScreenView({ navigation }: Props) {
       setError(result.message ?? '');
       return;
     }
-    setSuccess(true);
+    success.show();
   };
 
   return (
@@ -103,7 +94,7 @@ function ChangePasswordScreenView({ navigation }: Props) {
       </ScrollView>
       <TextButton text="Ubah Kata Sandi" bottom onPress={submit} style={styles.button} textStyle={styles.buttonText} />
       <LoadingModal open={loadingSubmit} />
-      <SuccessModal open={success} text={CHANGE_SUCCESS_TEXT} />
+      <SuccessModal open={success.open} text={CHANGE_SUCCESS_TEXT} />
     </View>
   );
 }

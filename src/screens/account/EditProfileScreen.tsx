@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { Customer } from '../../api/types';
 import { useLiveState } from '../../app/SessionContext';
+import { useSuccessDialog } from '../../app/useSuccessDialog';
 import { withContext, type WithContextProps } from '../../app/withContext';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { CachedImage } from '../../components/CachedImage';
@@ -60,19 +61,9 @@ function EditProfileScreenView({ navigation, context }: Props) {
   const [cantChangeDate] = useState(() => text(initial.birthdate) !== '');
   const [error, setError] = useState('');
   const [loadingSubmit, setLoadingSubmit] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const wasSuccess = useRef(false);
+  const success = useSuccessDialog(() => navigation.goBack());
 
-  useEffect(() => {
-    if (!success) return undefined;
-    const timer = setTimeout(() => setSuccess(false), 1000);
-    return () => clearTimeout(timer);
-  }, [success]);
 
-  useEffect(() => {
-    if (wasSuccess.current && !success) navigation.goBack();
-    wasSuccess.current = success;
-  }, [success, navigation]);
 
   const pickPicture = async () => {
     const answer = await showImagePicker(options);
@@ -98,7 +89,7 @@ function EditProfileScreenView({ navigation, context }: Props) {
       await context.login?.(profile.data, token);
     }
     setLoadingSubmit(false);
-    setSuccess(true);
+    success.show();
   };
 
   const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
@@ -141,7 +132,7 @@ function EditProfileScreenView({ navigation, context }: Props) {
       </ScrollView>
       <TextButton text="Ubah Profil" bottom onPress={save} style={styles.button} textStyle={styles.buttonText} />
       <LoadingModal open={loadingSubmit} />
-      <SuccessModal open={success} text={PROFILE_SUCCESS_TEXT} />
+      <SuccessModal open={success.open} text={PROFILE_SUCCESS_TEXT} />
     </View>
   );
 }

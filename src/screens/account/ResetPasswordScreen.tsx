@@ -13,6 +13,7 @@ import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
+import { useSuccessDialog } from '../../app/useSuccessDialog';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { closeScreens } from './closeScreens';
@@ -31,7 +32,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [confirmpassword, setConfirmpassword] = useState('');
   const [error, setError] = useState('');
   const [loadingSubmit, setLoadingSubmit] = useState(false);
-  const [success, setSuccess] = useState(false);
+  const success = useSuccessDialog(() => closeScreens(navigation, 2));
   const [counter, setCounter] = useState(RESEND_LOCK_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = useRef(RESEND_LOCK_SECONDS);
@@ -64,18 +65,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!success) return undefined;
-    const closing = setTimeout(() => setSuccess(false), 1000);
-    return () => clearTimeout(closing);
-  }, [success]);
-
-  const wasSuccess = useRef(false);
-  useEffect(() => {
-    // Leave once the dialog has closed after a successful reset.
-    if (wasSuccess.current && !success) closeScreens(navigation, 2);
-    wasSuccess.current = success;
-  }, [success, navigation]);
 
   const resend = () => {
     if (timer.current !== null || count.current !== RESEND_LOCK_SECONDS) return;
@@ -94,7 +83,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       setError(result.message ?? '');
       return;
     }
-    setSuccess(true);
+    success.show();
   };
 
   const locked = counter !== RESEND_LOCK_SECONDS;
@@ -148,7 +137,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       </ScrollView>
       <TextButton text="Kirim" bottom onPress={submit} style={styles.button} textStyle={styles.buttonText} />
       <LoadingModal open={loadingSubmit} />
-      <SuccessModal open={success} text={RESET_SUCCESS_TEXT} />
+      <SuccessModal open={success.open} text={RESET_SUCCESS_TEXT} />
     </View>
   );
 }
