@@ -54,17 +54,39 @@ function findFile(dir: string, test: (name: string) => boolean): string | null {
   return null;
 }
 
-/** The script that index.html loads first (the single-output build has exactly one). */
-export function webEntry(which: Which): string | null {
+/** Every script index.html loads at start, in order (a split build has a runtime, a common part and the entry). */
+export function webScripts(which: Which): string[] {
   const out = outputDir(which, 'web');
   const html = path.join(out, 'index.html');
-  if (!fs.existsSync(html)) return null;
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'))?.[1];
-  if (src) {
-    const file = path.join(out, src.replace(/^\//, ''));
-    if (fs.existsSync(file)) return file;
+  if (!fs.existsSync(html)) return [];
+  const found: string[] = [];
+  for (const m of fs.readFileSync(html, 'utf8').matchAll(/<script[^>]+src="([^"]+\.js)"/g)) {
+    const file = path.join(out, m[1].replace(/^\//, ''));
+    if (fs.existsSync(file)) found.push(file);
   }
-  return findFile(path.join(out, '_expo', 'static', 'js', 'web'), (name) => name.endsWith('.js'));
+  if (found.length === 0) {
+    const one = findFile(path.join(out, '_expo', 'static', 'js', 'web'), (name) => name.endsWith('.js'));
+    if (one) found.push(one);
+  }
+  return found;
+}
+
+/** The entry script itself: the last that index.html loads. */
+export function webEntry(which: Which): string | null {
+  const scripts = webScripts(which);
+  return scripts.length ? scripts[scripts.length - 1] : null;
+}
+
+/** The scripts loaded only when a screen needs them. */
+export function webChunks(which: Which): string[] {
+  const dir = path.join(outputDir(which, 'web'), '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  const start = new Set(webScripts(which));
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name))
+    .filter((file) => !start.has(file));
 }
 
 export function hermesBundle(which: Which): string | null {
@@ -79,18 +101,28 @@ export interface Size {
   gzip: number;
 }
 
+function scriptBody(file: string): Buffer {
+  const body = fs.readFileSync(file);
+  if (!file.endsWith('.js')) return body;
+  return Buffer.from(body.toString('utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, ''), 'utf8');
+}
+
 /** Raw and gzip (level 9, as a static host precompresses) sizes, without a trailing map reference. */
 export function sizeOf(file: string | null): Size | null {
   if (!file || !fs.existsSync(file)) return null;
-  let body = fs.readFileSync(file);
-  if (file.endsWith('.js')) {
-    const text = body.toString('utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
-    body = Buffer.from(text, 'utf8');
-  }
+  const body = scriptBody(file);
+  return { file: path.relative(projectRoot, file), raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
+}
+
+/** Several scripts as served: each compressed on its own, the sizes added. */
+export function sizeOfAll(files: string[]): (Size & { files: number }) | null {
+  const sizes = files.map(sizeOf).filter((s): s is Size => s !== null);
+  if (sizes.length === 0) return null;
   return {
-    file: path.relative(projectRoot, file),
-    raw: body.length,
-    gzip: zlib.gzipSync(body, { level: 9 }).length,
+    file: sizes.map((s) => s.file).join(' + '),
+    files: sizes.length,
+    raw: sizes.reduce((n, s) => n + s.raw, 0),
+    gzip: sizes.reduce((n, s) => n + s.gzip, 0),
   };
 }
 
@@ -128,8 +160,29 @@ export interface Composition {
   jsonModules: { bytes: number; head: string }[];
 }
 
-export function bundleComposition(bundle: string | null): Composition | null {
-  if (!bundle) return null;
+export function bundleComposition(bundles: string | string[] | null): Composition | null {
+  const files = (Array.isArray(bundles) ? bundles : bundles ? [bundles] : []).filter((f) => fs.existsSync(f));
+  if (files.length === 0) return null;
+  const parts = files.map(compositionOf).filter((c): c is Composition => c !== null);
+  if (parts.length === 0) return null;
+  const merge = (pick: (c: Composition) => BundleShare[]) => {
+    const m = new Map<string, BundleShare>();
+    for (const c of parts) {
+      for (const o of pick(c)) {
+        const had = m.get(o.owner);
+        m.set(o.owner, { owner: o.owner, bytes: (had?.bytes ?? 0) + o.bytes, gzip: (had?.gzip ?? 0) + (o.gzip ?? 0) });
+      }
+    }
+    return [...m.values()].sort((a, b) => b.bytes - a.bytes);
+  };
+  return {
+    byOwner: merge((c) => c.byOwner),
+    bySource: merge((c) => c.bySource),
+    jsonModules: parts.flatMap((c) => c.jsonModules).sort((a, b) => b.bytes - a.bytes),
+  };
+}
+
+function compositionOf(bundle: string): Composition | null {
   const mapFile = `${bundle}.map`;
   const alt = bundle.replace(/\.js$/, '.map');
   const found = fs.existsSync(mapFile) ? mapFile : fs.existsSync(alt) ? alt : null;

@@ -2,11 +2,8 @@
 // through the web build's source map:
 //   npx tsx bench/callers.ts <file.cpuprofile> <web build folder> <function pattern> [depth]
 import fs from 'node:fs';
-import path from 'node:path';
 
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-
-import type { CpuProfile } from './profile';
+import { buildScripts, sourceResolver, type CpuProfile } from './profile';
 
 function main() {
   // Piped into head, the rest of the output has nowhere to go.
@@ -17,10 +14,7 @@ function main() {
     process.exit(1);
   }
   const depth = Number(depthText ?? 8);
-  const script = /src="([^"]+\.js)"/.exec(fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8'))?.[1];
-  if (!script) throw new Error(`no script in ${webRoot}/index.html`);
-  const bundle = path.join(webRoot, script);
-  const map = fs.existsSync(`${bundle}.map`) ? new TraceMap(fs.readFileSync(`${bundle}.map`, 'utf8')) : null;
+  const resolve = sourceResolver(buildScripts(webRoot));
   const profile = JSON.parse(fs.readFileSync(profileFile, 'utf8')) as CpuProfile;
 
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -29,10 +23,10 @@ function main() {
   const name = (id: number) => {
     const frame = nodes.get(id)?.callFrame;
     if (!frame) return '?';
-    if (!frame.url || !map) return `(${frame.functionName || 'anonymous'})`;
-    const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) });
-    const source = String(at.source ?? frame.url).replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
-    return `${at.name ?? frame.functionName ?? ''} ${source}:${at.line ?? 0}`.trim();
+    const at = resolve(frame);
+    if (!at) return `(${frame.functionName || 'anonymous'})`;
+    const source = at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+    return `${at.name ?? frame.functionName ?? ''} ${source}:${at.line}`.trim();
   };
 
   const test = new RegExp(pattern);

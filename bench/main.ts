@@ -9,7 +9,10 @@ import {
   hermesBundle,
   resultsDir,
   sizeOf,
+  sizeOfAll,
+  webChunks,
   webEntry,
+  webScripts,
   type Platform,
   type Which,
 } from './build';
@@ -159,7 +162,7 @@ async function skeletonDetail(url: string, presses: number): Promise<number[]> {
 async function profileStart(
   url: string,
   content: string,
-  bundle: string | null,
+  bundle: string[],
   keep: (profile: CpuProfile) => CpuProfile,
 ): Promise<ProfileSummary> {
   const browser = await launch();
@@ -211,11 +214,17 @@ async function main() {
   }
   const appEntry = webEntry('app');
   const bareEntry = webEntry('skeleton');
+  const appScripts = webScripts('app');
+  const bareScripts = webScripts('skeleton');
+  // Every script of the build, for the profiles: the lazily loaded ones run too.
+  const appAll = [...appScripts, ...webChunks('app')];
+  const bareAll = [...bareScripts, ...webChunks('skeleton')];
   const sizes = {
-    web: { app: sizeOf(appEntry), bare: sizeOf(bareEntry) },
+    web: { app: sizeOfAll(appScripts), bare: sizeOfAll(bareScripts) },
+    webLater: { app: sizeOfAll(webChunks('app')), bare: sizeOfAll(webChunks('skeleton')) },
     android: { app: sizeOf(hermesBundle('app')), bare: sizeOf(hermesBundle('skeleton')) },
   };
-  const composition = { app: bundleComposition(appEntry), bare: bundleComposition(bareEntry) };
+  const composition = { app: bundleComposition(appScripts), bare: bundleComposition(bareScripts) };
   if (!appEntry || !bareEntry) throw new Error('no web build to measure: see the export errors above');
 
   // ----- the browser figures
@@ -288,7 +297,7 @@ async function main() {
         await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content, {
           beforeScroll: async (bench) => startProfiler(bench.cdp),
           afterScroll: async (bench) => {
-            profiles['bare app scrolling'] = summarizeProfile(keep('bare-scrolling', await stopProfiler(bench.cdp)), bareEntry);
+            profiles['bare app scrolling'] = summarizeProfile(keep('bare-scrolling', await stopProfiler(bench.cdp)), bareAll);
           },
         });
       }
@@ -317,13 +326,13 @@ async function main() {
     if (opts.profile && shop && route) {
       log('profiles: start, first page, scrolling, product page');
       const none = { totalMs: 0, selfByOwner: [], underAppFunctions: [], selfByFunction: [] };
-      profiles['bare app start'] = await profileStart(bare.url, skeletonStartConditions().content, bareEntry, (p) =>
+      profiles['bare app start'] = await profileStart(bare.url, skeletonStartConditions().content, bareAll, (p) =>
         keep('bare-start', p),
       ).catch((error: Error) => {
         errors.push(`profile of the bare app's start: ${error.message.split('\n')[0]}`);
         return none;
       });
-      profiles.start = await profileStart(shop.url, appStartConditions(route.homeNames).content, appEntry, (p) =>
+      profiles.start = await profileStart(shop.url, appStartConditions(route.homeNames).content, appAll, (p) =>
         keep('start', p),
       ).catch((error: Error) => {
         errors.push(`profile of the start: ${error.message.split('\n')[0]}`);
@@ -335,7 +344,7 @@ async function main() {
         const stage = (name: string) => ({
           start: async (bench: BenchPage) => startProfiler(bench.cdp),
           stop: async (bench: BenchPage) => {
-            profiles[name] = summarizeProfile(keep(name, await stopProfiler(bench.cdp)), appEntry);
+            profiles[name] = summarizeProfile(keep(name, await stopProfiler(bench.cdp)), appAll);
           },
         });
         const first = stage('first page');
@@ -370,13 +379,15 @@ async function main() {
     cardsDrawn >= FIRST_PAGE_CARDS
       ? `listing: answer to ${FIRST_PAGE_CARDS} cards`
       : `listing: answer to the first page (${cardsDrawn} cards drawn)`;
+  const scriptCount = (n: number | undefined) => (n && n > 1 ? ` (${n} scripts at start)` : '');
   const perHundred = (count: number | null | undefined, items: number | null | undefined) =>
     typeof count === 'number' && typeof items === 'number' && items > 0 ? (count * 100) / items : null;
   const notes = [...new Set(listingRuns.flatMap((r) => r.notes))];
   const bareDetailMs = figure(bareDetail);
   const rows: Row[] = [
-    { what: 'web entry script, raw', app: kb(sizes.web.app?.raw), bare: kb(sizes.web.bare?.raw), ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw), budget: '', verdict: '' },
-    { what: 'web entry script, gzip', app: kb(sizes.web.app?.gzip), bare: kb(sizes.web.bare?.gzip), ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(webRatio, BUDGET.webGzipRatio) },
+    { what: `web entry script${scriptCount(sizes.web.app?.files)}, raw`, app: kb(sizes.web.app?.raw), bare: kb(sizes.web.bare?.raw), ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw), budget: '', verdict: '' },
+    { what: `web entry script${scriptCount(sizes.web.app?.files)}, gzip`, app: kb(sizes.web.app?.gzip), bare: kb(sizes.web.bare?.gzip), ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(webRatio, BUDGET.webGzipRatio) },
+    { what: `web scripts loaded later (${sizes.webLater.app?.files ?? 0} files), gzip`, app: kb(sizes.webLater.app?.gzip ?? 0), bare: kb(sizes.webLater.bare?.gzip ?? 0), ratio: '', budget: '', verdict: '' },
     { what: 'Hermes bundle, raw', app: mb(sizes.android.app?.raw), bare: mb(sizes.android.bare?.raw), ratio: ratio(sizes.android.app?.raw, sizes.android.bare?.raw), budget: '', verdict: '' },
     { what: 'Hermes bundle, gzip', app: mb(sizes.android.app?.gzip), bare: mb(sizes.android.bare?.gzip), ratio: ratio(sizes.android.app?.gzip, sizes.android.bare?.gzip), budget: '', verdict: '' },
     { what: 'first contentful paint', app: ms(appStart?.fcpMedian), bare: ms(bareStart?.fcpMedian), ratio: '', budget: '', verdict: '' },

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CDPSession } from 'playwright-core';
@@ -37,6 +38,43 @@ export async function stopProfiler(cdp: CDPSession): Promise<CpuProfile> {
   return profile;
 }
 
+/**
+ * Puts a frame of a script of the build back onto its source, through the map beside that
+ * script (a split build has one per script). `scripts` are script files of one build folder.
+ */
+export function sourceResolver(scripts: string | string[] | null) {
+  const list = Array.isArray(scripts) ? scripts : scripts ? [scripts] : [];
+  const dirs = [...new Set(list.map((f) => path.dirname(f)))];
+  const maps = new Map<string, TraceMap | null>();
+  const mapFor = (url: string): TraceMap | null => {
+    const name = url.split('?')[0].split('/').pop() ?? '';
+    if (!name.endsWith('.js')) return null;
+    if (!maps.has(name)) {
+      const dir = dirs.find((d) => fs.existsSync(path.join(d, `${name}.map`)));
+      maps.set(name, dir ? new TraceMap(fs.readFileSync(path.join(dir, `${name}.map`), 'utf8')) : null);
+    }
+    return maps.get(name) ?? null;
+  };
+  return (frame: CallFrame): { source: string; line: number; name: string | null } | null => {
+    if (!frame.url) return null;
+    const map = mapFor(frame.url);
+    if (!map) return null;
+    const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) });
+    return { source: pos.source ?? '(bundle)', line: pos.line ?? 0, name: pos.name };
+  };
+}
+
+/** Every script of a web build folder. */
+export function buildScripts(webRoot: string): string[] {
+  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(dir, name))
+    : [];
+}
+
 export interface ProfileLine {
   what: string;
   ms: number;
@@ -56,10 +94,8 @@ export interface ProfileSummary {
  * Sampled time of a profile put back onto the sources: the bundle is minified, its source map
  * names the module and function of every sample.
  */
-export function summarizeProfile(profile: CpuProfile, bundleFile: string | null, top = 12): ProfileSummary {
-  const mapFile = bundleFile && fs.existsSync(`${bundleFile}.map`) ? `${bundleFile}.map` : null;
-  const map = mapFile ? new TraceMap(fs.readFileSync(mapFile, 'utf8')) : null;
-  const bundleName = bundleFile ? bundleFile.split('/').pop() ?? '' : '';
+export function summarizeProfile(profile: CpuProfile, scripts: string | string[] | null, top = 12): ProfileSummary {
+  const resolve = sourceResolver(scripts);
 
   const nodes = new Map<number, ProfileNode>();
   const parent = new Map<number, number>();
@@ -77,9 +113,9 @@ export function summarizeProfile(profile: CpuProfile, bundleFile: string | null,
     if (frame) {
       if (!frame.url) {
         result = { owner: frame.functionName ? `(${frame.functionName})` : '(browser)', fn: frame.functionName, app: false };
-      } else if (map && bundleName && frame.url.endsWith(bundleName)) {
-        const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) });
-        const source = pos.source ?? '(bundle)';
+      } else if (resolve(frame)) {
+        const pos = resolve(frame) as { source: string; line: number; name: string | null };
+        const source = pos.source;
         const owner = ownerOf(source);
         const fn = `${pos.name ?? frame.functionName ?? '(anonymous)'} ${source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')}:${pos.line ?? 0}`;
         result = { owner, fn, app: owner.startsWith('src') || owner === 'index.ts' };

@@ -2,12 +2,9 @@
 // put back onto the sources through the web build's source map:
 //   npx tsx bench/timeline.ts <file.cpuprofile> <web build folder> [slice ms]
 import fs from 'node:fs';
-import path from 'node:path';
-
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { ownerOf } from './build';
-import type { CpuProfile } from './profile';
+import { buildScripts, sourceResolver, type CpuProfile } from './profile';
 
 function main() {
   process.stdout.on('error', () => process.exit(0));
@@ -17,9 +14,7 @@ function main() {
     process.exit(1);
   }
   const slice = Number(sliceText ?? 100) * 1000;
-  const script = /src="([^"]+\.js)"/.exec(fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8'))?.[1];
-  const bundle = script ? path.join(webRoot, script) : '';
-  const map = bundle && fs.existsSync(`${bundle}.map`) ? new TraceMap(fs.readFileSync(`${bundle}.map`, 'utf8')) : null;
+  const resolve = sourceResolver(buildScripts(webRoot));
   const raw = JSON.parse(fs.readFileSync(profileFile, 'utf8')) as CpuProfile | { prof: CpuProfile };
   const profile = 'prof' in raw ? raw.prof : raw;
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -31,12 +26,10 @@ function main() {
     if (known) return known;
     const frame = nodes.get(id)?.callFrame;
     known = { owner: frame?.functionName ? `(${frame.functionName})` : '(browser)', app: null };
-    if (frame?.url && map) {
-      const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) });
-      if (at.source) {
-        const owner = ownerOf(at.source);
-        known = { owner, app: owner.startsWith('src') ? `${at.source.replace(/^.*\/src\//, 'src/')}:${at.line}` : null };
-      }
+    const at = frame ? resolve(frame) : null;
+    if (at) {
+      const owner = ownerOf(at.source);
+      known = { owner, app: owner.startsWith('src') ? `${at.source.replace(/^.*\/src\//, 'src/')}:${at.line}` : null };
     }
     cache.set(id, known);
     return known;
