@@ -14,6 +14,9 @@ jest.mock('../../platform/secureStorage', () => ({
   },
 }));
 
+// Preloading every screen's code is for the browser; here it would only slow the tests down.
+jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));
+
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
 jest.mock('../../api/GeneralApi', () => ({

@@ -4,14 +4,12 @@ import React, { useEffect } from 'react';
 
 import { setNavigationBackFallback } from '../../platform/backButton';
 import { LandingScreen } from '../LandingScreen';
-import { MainStack, preloadMainScreens } from './MainStack';
+import { MainStack } from './MainStack';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const PRELOAD_AFTER_MS = 2500;
 
 export function AppNavigator() {
   useEffect(() => {
@@ -25,14 +23,6 @@ export function AppNavigator() {
       return false;
     });
     return () => setNavigationBackFallback(null);
-  }, []);
-
-  useEffect(() => {
-    // Once the start is over, fetch the other screens' code so that opening one waits for nothing.
-    const timer = setTimeout(() => {
-      preloadMainScreens().catch((error: unknown) => console.warn('screens could not be preloaded', error));
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
   }, []);
 
   return (

@@ -1,5 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
@@ -89,10 +90,11 @@ const routes: [keyof MainStackParamList, AnyScreen][] = [
 
 export const mainRouteNames = routes.map(([name]) => name);
 
-/** Fetches the code of every main-stack screen, so that a first opening does not wait for it. */
-export function preloadMainScreens(): Promise<unknown> {
-  return Promise.all(routes.map(([, screen]) => (screen as Partial<{ preload: () => Promise<unknown> }>).preload?.()));
-}
+// In a browser a covered screen is hidden with `display: none`: a product list under the product
+// page would then measure an empty window and draw every card it holds. Keep it laid out.
+const routeOptions: Partial<Record<keyof MainStackParamList, StackNavigationOptions>> =
+  Platform.OS === 'web' ? { ProductDetails: { detachPreviousScreen: false } } : {};
+
 
 export function MainStack() {
   return (
@@ -100,7 +102,7 @@ export function MainStack() {
     // and no list would scroll (or page) by itself.
     <Stack.Navigator initialRouteName="HomeNav" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       {routes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -1,8 +1,26 @@
 import React, { Suspense } from 'react';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { whenIdle } from '../../utils/idle';
 
 type ScreenModule = Record<string, unknown>;
+
+const registered: (() => Promise<unknown>)[] = [];
+let preloaded = false;
+
+/**
+ * Once the first tab has drawn, fetches the code of every lazy screen while the app is idle, so
+ * that a first opening waits for nothing. Later calls do nothing.
+ */
+export function preloadLazyScreens(): void {
+  if (preloaded) return;
+  preloaded = true;
+  whenIdle(() => {
+    Promise.all(registered.map((preload) => preload())).catch((error: unknown) =>
+      console.warn('screens could not be preloaded', error),
+    );
+  });
+}
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -20,6 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule>, 
     pending ??= load();
     return pending;
   };
+  registered.push(preload);
   const Lazy = React.lazy(async () => {
     const module = await preload();
     return { default: module[exportName] as React.ComponentType<P> };

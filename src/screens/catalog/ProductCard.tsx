@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useContext } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductSummary } from '../../api/types';
 import type { AppNavigation } from '../../app/navigation/types';
@@ -63,9 +63,12 @@ function ProductCardView({ data, grid = false, navigation, addToWishlist, index 
       <View>
         <CachedImage source={data.picture ?? ''} width={pictureSize} height={pictureSize} mode="cover" />
         {showRate ? (
-          <ImageBackground testID="discount-rate" source={{ uri: String(data.badge) }} style={styles.rate} resizeMode="stretch">
+          // A plain box over a picture: an image background measures itself again each time a
+          // recycled card moves, which made long scrolls stutter in the browser.
+          <View testID="discount-rate" style={styles.rate}>
+            <CachedImage source={String(data.badge)} mode="fill" style={styles.rateImage} />
             <Text style={styles.rateText}>{`${String(data.discount_rate)}%`}</Text>
-          </ImageBackground>
+          </View>
         ) : null}
       </View>
       <View style={grid ? styles.gridDetails : styles.listDetails}>
@@ -126,6 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rateImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   rateText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER * 0.8 },
   badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER },
   name: { fontSize: theme.FONT_SIZE_SMALL },

@@ -131,15 +131,19 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={paging.loadingMore ? <LoadingSpinner margin={10} /> : null}
+        // A footer of one height whether or not a page is loading, so the list need not lay
+        // itself out again at every page.
+        ListFooterComponent={<View style={styles.footer}>{paging.loadingMore ? <LoadingSpinner margin={10} /> : null}</View>}
         refreshing={paging.refreshing}
         onRefresh={() => void listing.fetchData(true)}
         onScroll={listing.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={grid ? styles.gridContent : undefined}
       />
+      {/* Drawn only while open: the choices live in the listing, not in the sheet. */}
+      {modalFilter ? (
       <ProductFilterSheet
-        open={modalFilter}
+        open
         close={() => setModalFilter(false)}
         submit={() => void listing.fetchData()}
         priceList={filters.priceList}
@@ -154,6 +158,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
         changeColor={listing.changeColor}
         changeSize={listing.changeSize}
       />
+      ) : null}
     </View>
   );
 }
@@ -162,6 +167,7 @@ export const ProductSearchScreen = withContext(ProductSearchScreenView);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
+  footer: { height: 50, justifyContent: 'center' },
   chips: { paddingHorizontal: 10, paddingTop: 10 },
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   sorts: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },

@@ -6,6 +6,7 @@ import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData } from '../../api/types';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useLiveState } from '../../app/SessionContext';
+import { preloadLazyScreens } from '../../app/navigation/lazyScreen';
 import { useLoader } from '../../app/useLoader';
 import { withContext, type WithContextProps } from '../../app/withContext';
 import { FailedState } from '../../components/FailedState';
@@ -24,6 +25,7 @@ function Home({ context, navigation }: Props) {
     onSuccess: ({ data }) => {
       context.update('category', data?.category ?? []);
       context.update('notificationCount', wholeOrZero(data?.notification_count));
+      preloadLazyScreens();
     },
   });
 
