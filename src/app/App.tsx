@@ -14,8 +14,8 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { AppNavigator } from './navigation/AppNavigator';
-import { SessionProvider } from './SessionContext';
-import { SessionStore, type SessionDeps } from './session';
+import { SessionProvider } from '../session/SessionContext';
+import { SessionStore, type SessionDeps } from '../session/session';
 
 export const appSessionDeps: SessionDeps = {
   loginStore: secureStorage,

@@ -4,7 +4,7 @@ import React from 'react';
 import { secureStorage } from '../platform/secureStorage';
 import { fakeSession } from '../testing/fakeSession';
 import { LandingScreen } from './LandingScreen';
-import { SessionProvider } from './SessionContext';
+import { SessionProvider } from '../session/SessionContext';
 
 jest.mock('../platform/secureStorage', () => {
   const values = new Map<string, string>();

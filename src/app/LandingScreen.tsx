@@ -7,9 +7,9 @@ import { CachedImage } from '../components/CachedImage';
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
 import { resetRoute } from '../utils/routes';
-import type { RootStackParamList } from './navigation/types';
-import { withContext, type WithContextProps } from './withContext';
-import { readStoredLogin } from './storedLogin';
+import type { RootStackParamList } from '../navigation/types';
+import { withContext, type WithContextProps } from '../session/withContext';
+import { readStoredLogin } from '../session/storedLogin';
 
 export const SPLASH_MS = 1000;
 

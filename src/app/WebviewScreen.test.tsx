@@ -4,7 +4,7 @@ import React from 'react';
 import { baseURL, webURL } from '../config';
 import { openExternal } from '../platform/linking';
 import type { WebFrameProps } from '../platform/WebFrame';
-import type { MainScreenProps } from './navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 import { isShopAddress, originOf, WebviewScreen } from './WebviewScreen';
 
 jest.mock('../platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));

@@ -6,7 +6,7 @@ import { baseURL, webURL } from '../config';
 import { openExternal } from '../platform/linking';
 import { WebFrame } from '../platform/WebFrame';
 import { theme } from '../theme/theme';
-import type { MainScreenProps } from './navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 

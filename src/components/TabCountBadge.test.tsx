@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { CartLine, ChatMessage } from '../api/types';
 import { TabBarIcon } from '../app/navigation/TabBarIcon';
-import { SessionProvider } from '../app/SessionContext';
+import { SessionProvider } from '../session/SessionContext';
 import { fakeSession } from '../testing/fakeSession';
 
 function lines(n: number): CartLine[] {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useSession } from '../app/SessionContext';
+import { useSession } from '../session/SessionContext';
 import { CountBadge } from './CountBadge';
 
 export interface TabCountBadgeProps {

@@ -1,4 +1,4 @@
-import { SessionStore, type SessionDeps } from '../app/session';
+import { SessionStore, type SessionDeps } from '../session/session';
 import type { RealtimeChannel, RealtimeClient } from '../platform/realtime';
 
 export interface FakeRealtime extends RealtimeClient {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeSession } from '../../testing/fakeSession';
-import { SessionProvider } from '../SessionContext';
+import { SessionProvider } from '../../session/SessionContext';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { mainRouteNames } from './MainStack';
 

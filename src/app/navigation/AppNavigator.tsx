@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { setNavigationBackFallback } from '../../platform/backButton';
 import { LandingScreen } from '../LandingScreen';
 import { MainStack } from './MainStack';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const Root = createStackNavigator<RootStackParamList>();
 

@@ -7,7 +7,7 @@ import { MessageScreen } from '../../screens/messaging/MessageScreen';
 import { CartScreen } from '../../screens/ordering/CartScreen';
 import { checkPlatform } from '../../utils/platform';
 import { TabBarIcon } from './TabBarIcon';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

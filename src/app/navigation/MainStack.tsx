@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../navigation/types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -6,7 +6,7 @@ import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { TabCountBadge } from '../../components/TabCountBadge';
 import { theme } from '../../theme/theme';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
 
 export function TabBarIcon({ tab, focused }: { tab: keyof TabParamList; focused: boolean }) {
   const color = focused ? theme.orange : '#bbb';

@@ -2,8 +2,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '../../app/SessionContext';
-import type { AppNavigation } from '../../app/navigation/types';
+import { useSession } from '../../session/SessionContext';
+import type { AppNavigation } from '../../navigation/types';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { baseURL } from '../../config';

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { Customer } from '../../api/types';
-import { useLiveState } from '../../app/SessionContext';
-import { useSuccessDialog } from '../../app/useSuccessDialog';
-import { withContext, type WithContextProps } from '../../app/withContext';
-import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { useSuccessDialog } from '../../hooks/useSuccessDialog';
+import { withContext, type WithContextProps } from '../../session/withContext';
+import type { MainScreenProps } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { DateField } from '../../components/DateField';
 import { ErrorBanner } from '../../components/ErrorBanner';

@@ -3,10 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { FaqEntry } from '../../api/types';
-import { useLiveState } from '../../app/SessionContext';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
-import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
+import type { MainScreenProps } from '../../navigation/types';
 import { EmptyState } from '../../components/EmptyState';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';

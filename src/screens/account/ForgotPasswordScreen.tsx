@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
-import type { MainScreenProps } from '../../app/navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { ErrorBanner } from '../../components/ErrorBanner';

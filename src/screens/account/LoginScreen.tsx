@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthApi } from '../../api/AuthApi';
 import type { ApiResult } from '../../api/ApiResult';
 import type { LoginResult } from '../../api/types';
-import { useLiveState } from '../../app/SessionContext';
-import { withContext, type WithContextProps } from '../../app/withContext';
-import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { withContext, type WithContextProps } from '../../session/withContext';
+import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -32,7 +32,7 @@ import {
   type GoogleAccount,
 } from '../../platform/signIn';
 import { theme, FONT_BOLD } from '../../theme/theme';
-import { checkPermission } from './pushRegistration';
+import { checkPermission } from '../../push/pushRegistration';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 import { needsVerification } from './needsVerification';
 

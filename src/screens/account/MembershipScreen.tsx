@@ -4,10 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { Member, MemberLevel } from '../../api/types';
-import { useLiveState } from '../../app/SessionContext';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
-import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
+import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { EmptyState } from '../../components/EmptyState';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TransactionCounts } from '../../api/types';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { CountBadge } from '../../components/CountBadge';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';

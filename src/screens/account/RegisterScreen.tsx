@@ -5,9 +5,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
-import { useLiveState } from '../../app/SessionContext';
-import { withContext, type WithContextProps } from '../../app/withContext';
-import type { MainScreenProps } from '../../app/navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { withContext, type WithContextProps } from '../../session/withContext';
+import type { MainScreenProps } from '../../navigation/types';
 import { DateField } from '../../components/DateField';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadingModal } from '../../components/LoadingModal';
@@ -21,7 +21,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { SERVER_DATE_FORMAT } from '../../utils/dates';
 import { checkPlatform } from '../../utils/platform';
 import { closeScreens } from './closeScreens';
-import { checkPermission } from './pushRegistration';
+import { checkPermission } from '../../push/pushRegistration';
 import { RegisterSuccessDialog } from './RegisterSuccessDialog';
 
 dayjs.extend(customParseFormat);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
-import type { MainScreenProps } from '../../app/navigation/types';
+import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -13,7 +13,7 @@ import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
-import { useSuccessDialog } from '../../app/useSuccessDialog';
+import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { closeScreens } from './closeScreens';

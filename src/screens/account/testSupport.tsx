@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../../api/ApiResult';
-import { SessionProvider } from '../../app/SessionContext';
-import { SessionStore, type AppContextState } from '../../app/session';
+import { SessionProvider } from '../../session/SessionContext';
+import { SessionStore, type AppContextState } from '../../session/session';
 
 export interface TestDevices {
   loginStore: { setItem: jest.Mock; removeItem: jest.Mock };

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { CountBadge } from '../../components/CountBadge';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';

@@ -4,7 +4,7 @@ import React, { memo, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductSummary } from '../../api/types';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';

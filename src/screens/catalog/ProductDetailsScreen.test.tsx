@@ -4,7 +4,7 @@ import React from 'react';
 import type { ApiResult } from '../../api/ApiResult';
 import { ProductApi } from '../../api/ProductApi';
 import type { ProductDetail, ProductVariation } from '../../api/types';
-import { SessionProvider } from '../../app/SessionContext';
+import { SessionProvider } from '../../session/SessionContext';
 import { webURL } from '../../config';
 import { shareText } from '../../platform/share';
 import { ProductDetailsScreen } from './ProductDetailsScreen';

@@ -13,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProductApi } from '../../api/ProductApi';
 import type { ProductColor, ProductInfo, ProductSize, ProductVariation } from '../../api/types';
-import type { MainScreenProps } from '../../app/navigation/types';
-import { useLiveState } from '../../app/SessionContext';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { images as builtIn } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { ErrorBanner } from '../../components/ErrorBanner';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProductApi } from '../../api/ProductApi';
-import { SessionProvider } from '../../app/SessionContext';
+import { SessionProvider } from '../../session/SessionContext';
 import type { ApiResult } from '../../api/ApiResult';
 import type { ProductListPage, ProductSummary } from '../../api/types';
 import { ProductSearchScreen } from './ProductSearchScreen';

@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api/types';
-import type { MainScreenProps } from '../../app/navigation/types';
-import { useLiveState } from '../../app/SessionContext';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { EmptyState } from '../../components/EmptyState';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';

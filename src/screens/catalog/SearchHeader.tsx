@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation/types';
-import { useSession } from '../../app/SessionContext';
+import type { AppNavigation } from '../../navigation/types';
+import { useSession } from '../../session/SessionContext';
 import { CountBadge } from '../../components/CountBadge';
 import { TextInput } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';

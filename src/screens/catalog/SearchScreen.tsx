@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { PopularKeyword } from '../../api/types';
-import type { MainScreenProps } from '../../app/navigation/types';
-import { useLiveState } from '../../app/SessionContext';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../theme/theme';

@@ -3,10 +3,10 @@ import React, { useCallback, useState } from 'react';
 import { AccountApi } from '../../api/AccountApi';
 import { ProductApi } from '../../api/ProductApi';
 import type { Id } from '../../api/types';
-import type { MainScreenProps } from '../../app/navigation/types';
-import { useLiveState } from '../../app/SessionContext';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { sameId } from '../../utils/ids';
 import { productRows, ProductRowsGrid } from './ProductRowsGrid';
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { SessionProvider } from '../../app/SessionContext';
-import { SessionStore, type AppContextState } from '../../app/session';
+import { SessionProvider } from '../../session/SessionContext';
+import { SessionStore, type AppContextState } from '../../session/session';
 
 /** A session store with inert devices, optionally signed in. */
 export function makeStore(patch: Partial<AppContextState> = {}): SessionStore {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ProductApi } from '../../api/ProductApi';
 import type { Category, FilterColor, FilterSize, Id, ProductSummary } from '../../api/types';
-import type { MainStackParamList } from '../../app/navigation/types';
-import type { AppContextState } from '../../app/session';
+import type { MainStackParamList } from '../../navigation/types';
+import type { AppContextState } from '../../session/session';
 import { sameId } from '../../utils/ids';
 import { wholeOrZero } from '../../utils/money';
 import { isCloseToBottom, type ScrollMetrics } from '../../utils/scroll';

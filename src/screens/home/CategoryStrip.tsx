@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import type { Category } from '../../api/types';
 import { CategoryBubble } from '../catalog/CategoryBubble';
 

@@ -4,11 +4,11 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData } from '../../api/types';
-import type { AppNavigation } from '../../app/navigation/types';
-import { useLiveState } from '../../app/SessionContext';
+import type { AppNavigation } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
 import { preloadLazyScreens } from '../../app/navigation/lazyScreen';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { addBackListener } from '../../platform/backButton';

@@ -3,10 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CartLine } from '../../api/types';
-import type { AppNavigation } from '../../app/navigation/types';
-import { useLiveState, useSessionWatch } from '../../app/SessionContext';
-import { useLoader } from '../../app/useLoader';
-import { withContext, type WithContextProps } from '../../app/withContext';
+import type { AppNavigation } from '../../navigation/types';
+import { useLiveState, useSessionWatch } from '../../session/SessionContext';
+import { useLoader } from '../../hooks/useLoader';
+import { withContext, type WithContextProps } from '../../session/withContext';
 import { EmptyState } from '../../components/EmptyState';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';

@@ -11,7 +11,7 @@ import type {
   InboxNotification,
   ProductDetail,
   PromoVoucher,
-} from '../../api/types';
+} from '../api/types';
 
 export type TabParamList = {
   Home: undefined;

@@ -1,7 +1,7 @@
-import { GeneralApi } from '../../api/GeneralApi';
-import { DEVICE_TOKEN_KEY } from '../../app/session';
-import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
-import { storage } from '../../platform/storage';
+import { GeneralApi } from '../api/GeneralApi';
+import { DEVICE_TOKEN_KEY } from '../session/session';
+import { getPushToken, hasPushPermission, requestPushPermission } from '../platform/push';
+import { storage } from '../platform/storage';
 import { readDeviceToken } from './deviceToken';
 
 export interface PushRegistrationOptions {

@@ -1,5 +1,5 @@
-import { DEVICE_TOKEN_KEY } from '../../app/session';
-import { storage } from '../../platform/storage';
+import { DEVICE_TOKEN_KEY } from '../session/session';
+import { storage } from '../platform/storage';
 
 /** The push token this device has registered with the shop, or null. */
 export async function readDeviceToken(): Promise<string | null> {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GeneralApi } from '../../api/GeneralApi';
-import * as push from '../../platform/push';
+import { GeneralApi } from '../api/GeneralApi';
+import * as push from '../platform/push';
 import { readDeviceToken } from './deviceToken';
 import { registerDevice } from './pushRegistration';
 
-jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));
-jest.mock('../../platform/push', () => ({
+jest.mock('../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));
+jest.mock('../platform/push', () => ({
   hasPushPermission: jest.fn(),
   requestPushPermission: jest.fn(),
   getPushToken: jest.fn(),

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ApiResult } from '../api/ApiResult';
 import { Text } from '../components/Text';
 import { fakeSession } from '../testing/fakeSession';
-import { SessionProvider, useSession, useSessionWatch } from './SessionContext';
+import { SessionProvider, useSession, useSessionWatch } from '../session/SessionContext';
 import { useLoader, type Loader } from './useLoader';
 
 function deferred<T>() {
