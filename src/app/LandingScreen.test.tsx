@@ -77,7 +77,14 @@ describe('LandingScreen', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
   });
 
-  it.each([['{not json'], ['"just a text"'], ['{"customer":{}}']])(
+  it.each([
+    ['{not json'],
+    ['"just a text"'],
+    ['{"customer":{}}'],
+    [JSON.stringify({ token: 'tok\n9', customer: { id: 9 } })],
+    [JSON.stringify({ token: 'tok\u00079', customer: { id: 9 } })],
+    [JSON.stringify({ token: 'tok\u20ac9', customer: { id: 9 } })],
+  ])(
     'goes on as a guest and forgets a stored value %p that is not a login',
     async (text) => {
       stored.values.set('login_data', text);

@@ -7,6 +7,10 @@ export interface StoredLoginValue {
   customer: Partial<Customer>;
 }
 
+// A header value may hold tabs, visible ASCII and Latin-1 bytes only: a token with a line break
+// or a control character would make every request throw before it is sent.
+const HEADER_SAFE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
 /**
  * The stored sign-in, or null. A value that can't be read or isn't a stored login is removed,
  * so that the app goes on as a guest instead of failing at every start.
@@ -23,7 +27,11 @@ export async function readStoredLogin(): Promise<StoredLoginValue | null> {
   if (text === null || text === undefined) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && typeof (parsed as StoredLoginValue).token === 'string') {
+    if (
+      parsed &&
+      typeof parsed === 'object' && typeof (parsed as StoredLoginValue).token === 'string' &&
+      HEADER_SAFE.test((parsed as StoredLoginValue).token)
+    ) {
       const { token, customer } = parsed as StoredLoginValue;
       return { token, customer: customer && typeof customer === 'object' ? customer : {} };
     }
