@@ -175,11 +175,37 @@ describe('sign-out', () => {
     expect(account.removeDeviceToken).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
+  it('finishes the sign-out when the stored login cannot be removed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, devices } = setup();
+    devices.loginStore.removeItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await screen.findByText('GOLD');
+    // An unhandled rejection would fail the run; the menu must still turn into the guest's.
+    await signOut();
+    await waitFor(() => expect(store.getState().token).toBe(''));
+    expect(await screen.findByText('Masuk')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('does nothing on Batal', async () => {
+    // The system dialog itself, so that the button the customer presses is the one tested.
+    const { Alert } = jest.requireActual('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    confirm.mockImplementationOnce(jest.requireActual('../../platform/alert').confirmDialog);
+    await AsyncStorage.setItem('device_token', JSON.stringify('push-123'));
     const { store } = setup();
+    await screen.findByText('GOLD');
     fireEvent.press(await screen.findByText('Keluar'));
-    act(() => confirm.mock.calls[0][0].onCancel?.());
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Batal', 'Ya']);
+    await act(async () => {
+      buttons.find((button) => button.text === 'Batal')?.onPress?.();
+    });
     expect(store.getState().token).toBe('tok-1');
+    expect(account.removeDeviceToken).not.toHaveBeenCalled();
+    expect(screen.getByText('Keluar')).toBeTruthy();
+    alert.mockRestore();
   });
 });
 

@@ -154,7 +154,12 @@ function AccountScreenView({ navigation, context }: Props) {
   const logout = async () => {
     const pushToken = await readDeviceToken();
     if (pushToken) await AccountApi.removeDeviceToken(pushToken, live().token);
-    await context.logout?.();
+    try {
+      await context.logout?.();
+    } catch (failure) {
+      // The session in memory is a guest's already; only the device's copy could not be removed.
+      console.warn('the stored login could not be removed', failure);
+    }
   };
 
   const signedIn = !!state.token;

@@ -103,6 +103,20 @@ it('reloads the profile into the session and leaves 1000 ms after the success di
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+it('clears the overlay and shows the success dialog when the profile cannot be kept on the device', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { store, devices, navigation } = setup({ id: 7, name: 'Rina' });
+  devices.loginStore.setItem.mockRejectedValueOnce(new Error('disk full'));
+  await save();
+  expect(store.getState().customer).toEqual({ id: 7, name: 'Rina Baru', gender: 'Wanita' });
+  expect(screen.queryByText('Memuat...')).toBeNull();
+  expect(screen.getByText('Berhasil edit profil')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
+});
+
 it('shows a refused save in the banner and stays', async () => {
   account.editProfile.mockResolvedValue(refused('Nama harus diisi'));
   const { navigation } = setup({ id: 7, name: 'Rina' });

@@ -86,7 +86,11 @@ function EditProfileScreenView({ navigation, context }: Props) {
     }
     const profile = await AccountApi.getProfile(token);
     if (profile.success && profile.data && typeof profile.data === 'object') {
-      await context.login?.(profile.data, token);
+      // The server holds the profile already: a failure to keep it on the device must not hold
+      // the screen behind its overlay.
+      context.login?.(profile.data, token).catch((failure: unknown) => {
+        console.warn('login_data could not be written', failure);
+      });
     }
     setLoadingSubmit(false);
     success.show();
