@@ -1,0 +1,174 @@
+import type { ChatMessage } from '../../api/types';
+import {
+  afterReadReport,
+  bubbleContent,
+  bubbleSide,
+  eventMessage,
+  productPriceLine,
+  stampRows,
+  unreadRows,
+  withFirstPage,
+  withNewMessage,
+  withOlderPage,
+} from './chatRows';
+
+/** Message `id` written on a day of December at a minute of the day. */
+function msg(id: number, day = 1, extra: Partial<ChatMessage> = {}): ChatMessage {
+  const minute = String(id % 60).padStart(2, '0');
+  return {
+    id,
+    from_customer: 1,
+    is_read_customer: 1,
+    message: `m${id}`,
+    created_at: `2026-12-${String(day).padStart(2, '0')} 10:${minute}:00`,
+    ...extra,
+  };
+}
+
+/** A server page: ids from `newest` down, newest first. */
+function page(newest: number, count: number): ChatMessage[] {
+  return Array.from({ length: count }, (_, i) => msg(newest - i));
+}
+
+const ids = (rows: ChatMessage[]) => rows.map((r) => Number(r.id));
+
+describe('paging and merging the conversation by message id', () => {
+  it('shows page 1 oldest first; a full page leaves older pages to load, a short one ends them', () => {
+    const full = withFirstPage(page(40, 20), []);
+    expect(ids(full.rows)).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i));
+    expect(full.nomoredata).toBe(false);
+    expect(withFirstPage(page(5, 5), []).nomoredata).toBe(true);
+    expect(withFirstPage([], []).rows).toEqual([]);
+  });
+
+  it('puts an older page in front, and leaves out rows that events pushed onto it', () => {
+    const first = withFirstPage(page(40, 20), []).rows;
+    // Two messages came by event; on the server they push 21 and 22 onto page 2.
+    const live = withNewMessage(withNewMessage(first, msg(41)), msg(42));
+    const older = withOlderPage(live, page(22, 20));
+    expect(ids(older.rows)).toEqual(Array.from({ length: 40 }, (_, i) => 3 + i));
+    expect(new Set(ids(older.rows)).size).toBe(older.rows.length);
+    expect(older.nomoredata).toBe(false);
+    expect(withOlderPage(live, page(2, 2)).nomoredata).toBe(true);
+  });
+
+  it('keeps a message that arrived by event when a page-1 answer without it lands later', () => {
+    const arrived = msg(41);
+    const shown = withNewMessage(withFirstPage(page(40, 20), []).rows, arrived);
+    const reloaded = withFirstPage(page(40, 20), [arrived]);
+    expect(ids(reloaded.rows).slice(-2)).toEqual([40, 41]);
+    expect(ids(shown)).toEqual(ids(reloaded.rows));
+  });
+
+  it('shows an event message once when page 1 already holds it', () => {
+    expect(ids(withFirstPage(page(41, 20), [msg(41)]).rows).filter((id) => id === 41)).toHaveLength(1);
+  });
+
+  it('replaces a message that comes twice (an echo sent again) in place', () => {
+    const rows = withNewMessage(withNewMessage([msg(1), msg(2)], msg(3)), { ...msg(2), message: 'edited' });
+    expect(ids(rows)).toEqual([1, 2, 3]);
+    expect(rows[1].message).toBe('edited');
+  });
+
+  it('reads the event data whether it comes as an object or as JSON text, and ignores data without a message', () => {
+    expect(eventMessage({ message: msg(7) })?.id).toBe(7);
+    expect(eventMessage(JSON.stringify({ message: msg(8) }))?.id).toBe(8);
+    expect(eventMessage({ message: { text: 'no id' } })).toBeUndefined();
+    expect(eventMessage('not json')).toBeUndefined();
+    expect(eventMessage(null)).toBeUndefined();
+  });
+});
+
+describe('stamping: date chips and the picture address', () => {
+  it('gives a chip to the first row and to the first row of each new day only', () => {
+    const rows = stampRows([msg(1, 1), msg(2, 1), msg(3, 2), msg(4, 2), msg(5, 3)]);
+    expect(rows.map((r) => r.date)).toEqual(['01 Dec 2026', '', '02 Dec 2026', '', '03 Dec 2026']);
+  });
+
+  it('a new message on a new day gets a chip, one on the same day none', () => {
+    const shown = stampRows([msg(1, 1)]);
+    expect(withNewMessage(shown, msg(2, 1)).at(-1)?.date).toBe('');
+    expect(withNewMessage(shown, msg(2, 2)).at(-1)?.date).toBe('02 Dec 2026');
+  });
+
+  it('an older page that ends on the day of the first shown row leaves that day one chip', () => {
+    const shown = withFirstPage([msg(5, 2), msg(4, 2)], []).rows;
+    const rows = withOlderPage(shown, [msg(3, 2), msg(2, 1)]).rows;
+    expect(rows.map((r) => r.date)).toEqual(['01 Dec 2026', '02 Dec 2026', '', '']);
+  });
+
+  it.each([
+    ['picture set', { picture: '/a.png', message_pic: '/b.png' }, '/a.png'],
+    ['only message_pic', { picture: '', message_pic: '/b.png' }, '/b.png'],
+    ['neither', { picture: null, message_pic: '' }, null],
+  ])('the picture address with %s', (_case, fields, expected) => {
+    expect(stampRows([msg(1, 1, fields)])[0].picture).toBe(expected);
+  });
+
+  it('does not write into the rows it was given', () => {
+    const row = msg(1, 1, { message_pic: '/b.png' });
+    stampRows([row]);
+    expect(row.date).toBeUndefined();
+    expect(row.picture).toBeUndefined();
+  });
+});
+
+describe('unread customer-service messages', () => {
+  const cs = (id: number, read: unknown) => msg(id, 1, { from_customer: 0, is_read_customer: read as number });
+
+  it('collects customer-service messages whose read mark is 0, as a number or a digit text', () => {
+    const rows = [cs(1, 0), cs(2, '0'), cs(3, 1), msg(4, 1, { is_read_customer: 0 }), cs(5, undefined), msg(6, 1, { from_customer: '0', is_read_customer: '0' })];
+    expect(ids(unreadRows(rows))).toEqual([1, 2, 6]);
+  });
+
+  it('an accepted report takes its ids out, keeps rows collected meanwhile, and marks the rows read', () => {
+    const rows = [cs(1, 0), cs(2, 0), cs(3, 0)];
+    const reported = [rows[0], rows[1]];
+    const after = afterReadReport(reported, true, unreadRows(rows), rows);
+    expect(ids(after.unread)).toEqual([3]);
+    // The next event collects over the whole list again: the reported rows are not counted twice.
+    expect(ids(unreadRows(withNewMessage(after.rows, msg(9))))).toEqual([3]);
+  });
+
+  it('a refused report leaves the unread list and the rows as they were', () => {
+    const rows = [cs(1, 0), cs(2, 0)];
+    const after = afterReadReport(rows, false, unreadRows(rows), rows);
+    expect(ids(after.unread)).toEqual([1, 2]);
+    expect(ids(unreadRows(after.rows))).toEqual([1, 2]);
+  });
+});
+
+describe('the bubble', () => {
+  it.each([
+    ['a product and a picture', { product: { product_id: 4 }, picture: '/p.png' }, 'product'],
+    ['a picture', { product: null, picture: '/p.png' }, 'picture'],
+    ['an empty product text and a picture', { product: '' as const, picture: '/p.png' }, 'picture'],
+    ['neither', { product: null, picture: '' }, 'text'],
+  ])('the content of a message with %s', (_case, row, expected) => {
+    expect(bubbleContent(row)).toBe(expected);
+  });
+
+  it.each([
+    [1, 'customer'],
+    ['1', 'customer'],
+    [0, 'service'],
+    ['0', 'service'],
+    [2, 'unknown'],
+    [undefined, 'unknown'],
+    ['', 'unknown'],
+  ])('from_customer %p stands on the %s side', (value, side) => {
+    expect(bubbleSide(value)).toBe(side);
+  });
+
+  it.each([
+    ['a percentage', { price: 200000, discount_type: 'Persentase', discount_value: 25 }, 'Rp 150.000', 'Rp 200.000'],
+    ['a fixed amount as digit texts', { price: '150000', discount_type: 'Langsung', discount_value: '20000' }, 'Rp 130.000', 'Rp 150.000'],
+    ['a fraction of a rupiah', { price: 99999, discount_type: 'Persentase', discount_value: 15 }, 'Rp 84.999', 'Rp 99.999'],
+    ['an unknown type with a value', { price: 100000, discount_type: 'Lainnya', discount_value: 10 }, 'Rp 100.000', undefined],
+    ['a zero value', { price: 100000, discount_type: 'Persentase', discount_value: 0 }, 'Rp 100.000', undefined],
+    ['an empty value', { price: 100000, discount_type: 'Langsung', discount_value: '' }, 'Rp 100.000', undefined],
+    ['no price', { discount_type: 'Persentase', discount_value: 10 }, 'Rp 0', undefined],
+  ])('the price line with %s', (_case, product, price, original) => {
+    expect(productPriceLine(product)).toEqual(original === undefined ? { price } : { price, original });
+  });
+});
