@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { HtmlText, parseHtml, safeHref } from './HtmlText';
+import { HtmlText, parseHtml, parseHtmlBlocks, safeHref } from './HtmlText';
 import { openExternal } from './linking';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
@@ -33,6 +33,50 @@ describe('parseHtml', () => {
       ['linen ', true, false],
       ['halus', true, true],
     ]);
+  });
+});
+
+describe('tables', () => {
+  const sizeGuide =
+    '<p>Panduan</p><table><thead><tr><th>Ukuran</th><th>Lingkar Dada</th><th>Panjang</th></tr></thead>' +
+    '<tbody>\n  <tr>\n <td>S</td><td>88 cm</td><td>110 cm</td></tr><tr><td>M</td><td colspan="2">92 cm</td></tr></tbody></table>Catatan';
+
+  function cells(html: string) {
+    return parseHtmlBlocks(html).map((block) =>
+      block.kind === 'table'
+        ? block.rows.map((row) => row.map((c) => `${c.header ? '#' : ''}${c.segments.map((s) => s.text).join('')}/${c.span}`))
+        : block.segments.map((s) => s.text).join(''),
+    );
+  }
+
+  it('reads a table as rows of cells between the paragraphs around it', () => {
+    expect(cells(sizeGuide)).toEqual([
+      'Panduan',
+      [
+        ['#Ukuran/1', '#Lingkar Dada/1', '#Panjang/1'],
+        ['S/1', '88 cm/1', '110 cm/1'],
+        ['M/1', '92 cm/2'],
+      ],
+      'Catatan',
+    ]);
+    expect(texts(sizeGuide)).toEqual(['Panduan', 'Ukuran\tLingkar Dada\tPanjang', 'S\t88 cm\t110 cm', 'M\t92 cm', 'Catatan']);
+  });
+
+  it('keeps the lines of a cell and reads a table inside a cell as its text', () => {
+    expect(cells('<table><tr><td><p>Atas</p><p>Bawah</p></td><td><table><tr><td>a</td><td>b</td></tr></table></td></tr></table>')).toEqual([
+      [['Atas\nBawah/1', 'a\nb/1']],
+    ]);
+  });
+
+  it('draws each row apart, each cell apart, with its link still pressable', () => {
+    render(<HtmlText html={sizeGuide.replace('110 cm', '<a href="https://toko.example/ukuran">110 cm</a>')} />);
+    const rows = screen.getAllByTestId('html-table-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[1]).getByText('S')).toBeTruthy();
+    expect(within(rows[1]).getByText('88 cm')).toBeTruthy();
+    expect(screen.queryByText(/S88 cm/)).toBeNull();
+    fireEvent.press(within(rows[1]).getByText('110 cm'));
+    expect(openExternal).toHaveBeenCalledWith('https://toko.example/ukuran');
   });
 });
 
