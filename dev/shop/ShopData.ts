@@ -114,7 +114,7 @@ export interface ShopVoucher {
   name: string;
   discountAmount?: Amount | null;
   discountPercentage?: Amount | null;
-  maximumDiscount?: number | null;
+  maximumDiscount?: Amount | null;
   discountDelivery?: Amount | null;
   endPeriod: string;
   /** Only a customer's first order may use it. */

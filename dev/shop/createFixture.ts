@@ -322,6 +322,7 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
   const regions = buildRegions();
   const senayan = regions.find((r) => r.kelurahan === 'Senayan')!;
   const dago = regions.find((r) => r.kelurahan === 'Dago')!;
+  const sanur = regions.find((r) => r.kelurahan === 'Sanur Kaja')!;
 
   const address = {
     id: 1,
@@ -534,10 +535,23 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
         receiverPhone: '0227654321',
         locationId: dago.locationId,
       },
+      // No courier prices a delivery to Bali: checkout offers no courier for this one.
+      {
+        id: 3,
+        customerId: 1,
+        name: 'Villa',
+        address: 'Jl. Danau Tamblingan No. 12',
+        receiverName: 'Rina W.',
+        receiverPhone: '081234567890',
+        locationId: sanur.locationId,
+      },
     ],
     vouchers: [
       { id: 11, code: 'HEMAT25', name: 'Potongan Rp 25.000', discountAmount: 25000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(30, 0) },
-      { id: 12, code: 'DISKON10', name: 'Diskon 10% hingga Rp 50.000', discountAmount: '0', discountPercentage: '10', maximumDiscount: 50000, discountDelivery: '0', endPeriod: at(14, 5) },
+      { id: 12, code: 'DISKON10', name: 'Diskon 10% hingga Rp 50.000', discountAmount: '0', discountPercentage: '10', maximumDiscount: '50000', discountDelivery: '0', endPeriod: at(14, 5) },
+      // Larger than a small cart: the total stops at 0 rather than going below.
+      { id: 17, code: 'BORONG500', name: 'Potongan Rp 500.000', discountAmount: '500000', discountPercentage: null, maximumDiscount: null, discountDelivery: null, endPeriod: at(30, 0) },
+      { id: 18, code: 'PERSEN15', name: 'Diskon 15% tanpa batas', discountAmount: 0, discountPercentage: 15, maximumDiscount: '', discountDelivery: 0, endPeriod: at(30, 0) },
       { id: 13, code: 'ONGKIRFREE', name: 'Gratis Ongkir Rp 20.000', discountAmount: null, discountPercentage: null, maximumDiscount: null, discountDelivery: 20000, endPeriod: at(7, 0) },
       // The checkout tries these two codes by itself for a first order, in this order.
       { id: 14, code: 'ldmpjprthx', name: 'Hadiah Member Baru 30%', discountAmount: 0, discountPercentage: 30, maximumDiscount: 100000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true, newMembersOnly: true },

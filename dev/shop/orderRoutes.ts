@@ -49,6 +49,9 @@ function voucherProblem(shop: Shop, customer: ShopCustomer, voucher: ShopVoucher
   return null;
 }
 
+/** Provinces where every courier service comes unpriced: none can deliver there. */
+const UNSERVED_PROVINCES = ['Bali'];
+
 /** Which statuses an order-list tab shows: a tab lists its whole status group. */
 function statusesOf(query: string): number[] | null {
   const status = toInt(query);
@@ -135,7 +138,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
         courier = { name: service.courier, logo: labelled('#FB7E00', 120, 60, service.courier), services: [] };
         result.courier!.push(courier);
       }
-      courier.services!.push({ service_name: service.serviceName, etd: service.etd, price: service.price, courier_service_id: service.id });
+      const served = !region || !UNSERVED_PROVINCES.includes(region.provinsi);
+      courier.services!.push({ service_name: service.serviceName, etd: service.etd, price: served ? service.price : 0, courier_service_id: service.id });
     }
     // A courier that does not serve the address comes without services.
     result.courier!.push({ name: 'POS Indonesia', logo: labelled('#FF9800', 120, 60, 'POS') });
@@ -148,7 +152,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const address = ownAddress(req);
     if (!address) return refuse('Pilih alamat pengiriman');
     const service = shop.data.courierServices.find((s) => sameId(s.id, text(req, 'CourierServiceId')));
-    if (!service || num(service.price) <= 0) return refuse('Pilih kurir pengiriman');
+    const destination = shop.data.regions.find((r) => r.locationId === address.locationId);
+    if (!service || num(service.price) <= 0 || (destination && UNSERVED_PROVINCES.includes(destination.provinsi))) return refuse('Pilih kurir pengiriman');
     const lines = shop.data.cart.filter((l) => l.customerId === req.customer.id);
     if (lines.length === 0) return refuse('Keranjang kamu kosong');
     const items = [];
@@ -172,8 +177,11 @@ export const orderRoutes: Record<string, ApiRoute> = {
       const problem = voucherProblem(shop, req.customer, voucher, ownerId);
       if (problem) return refuse(problem);
       const percentage = num(voucher.discountPercentage);
-      voucherDiscount = percentage > 0 ? Math.floor(((goods - priceDiscount) * percentage) / 100) : num(voucher.discountAmount);
+      // As the app's checkout works it out: a share of the goods before their own discounts, within
+      // the cap, and never more than the goods still cost.
+      voucherDiscount = percentage > 0 ? Math.floor((goods * percentage) / 100) : num(voucher.discountAmount);
       if (percentage > 0 && num(voucher.maximumDiscount) > 0) voucherDiscount = Math.min(voucherDiscount, num(voucher.maximumDiscount));
+      voucherDiscount = Math.max(0, Math.min(voucherDiscount, goods - priceDiscount));
       deliveryDiscount = Math.min(num(voucher.discountDelivery), num(service.price));
     }
     const region = shop.data.regions.find((r) => r.locationId === address.locationId);

@@ -187,3 +187,104 @@ describe('pages and files', () => {
     }
   });
 });
+
+describe('what the ordering screens rely on', () => {
+  test('an address in Bali gets every courier service unpriced, and no order can be made to it', async () => {
+    const token = 'token-rina';
+    const addresses = await get<{ customer_address_id: number; name: string; location: { provinsi: string } }[]>('/address/get', token);
+    const villa = addresses.Data.find((a) => a.location.provinsi === 'Bali')!;
+    expect(villa.name).toBe('Villa');
+    const delivery = await post<{ courier: { services?: { price: number | string; courier_service_id: number }[] }[] }>(
+      '/transaction/checkDelivery',
+      { CustomerAddressId: villa.customer_address_id },
+      token,
+    );
+    const services = delivery.Data.courier.flatMap((c) => c.services ?? []);
+    expect(services.length).toBeGreaterThan(0);
+    expect(services.every((s) => !(Number(s.price) > 0))).toBe(true);
+    const created = await post('/transaction/create', {
+      CustomerAddressId: villa.customer_address_id,
+      CourierServiceId: 801,
+      VoucherId: '',
+      GiftNote: '',
+      Notes: '',
+      owner_id: '',
+    }, token);
+    expect(created.Status).not.toBe('OK');
+    expect(created.Message).toBe('Pilih kurir pengiriman');
+  });
+
+  test.each([
+    ['DISKON10', { discount_percentage: '10', maximum_discount: '50000' }],
+    ['PERSEN15', { discount_percentage: 15, maximum_discount: '' }],
+    ['BORONG500', { discount_amount: '500000' }],
+    ['ONGKIRFREE', { discount_delivery: 20000 }],
+  ])('voucher %s carries its figures as the server writes them', async (code, figures) => {
+    const answer = await post<{ voucher: Record<string, unknown> }>('/voucher/check', { promo_code: code, owner_id: '' }, 'token-rina');
+    expect(answer.Status).toBe('OK');
+    expect(answer.Data.voucher).toMatchObject({ promo_code: code, ...figures });
+  });
+
+  test('a voucher larger than the goods makes an order whose goods cost 0', async () => {
+    // Budi's own small order, to the address he adds for it.
+    const kelurahan = await get<{ location_id: number }[]>(
+      `/address/kelurahan?provinsi=${encodeURIComponent('Jawa Barat')}&kabupaten=${encodeURIComponent('Kota Bandung')}&kecamatan=Coblong`,
+    );
+    await post('/address/add', { Name: 'Kos', Address: 'Jl. Dago 1', LocationId: kelurahan.Data[0].location_id, ReceiverName: 'Budi', ReceiverPhonenumber: '081298765432' });
+    const addresses = await get<{ customer_address_id: number; name: string }[]>('/address/get');
+    const kos = addresses.Data.find((a) => a.name === 'Kos')!;
+    const detail = await get<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>('/productdetail?Produk=3');
+    const variation = detail.Data.variation.find((v) => Number(v.stock.current_stock) > 0)!;
+    expect((await post('/cart/add', { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 })).Status).toBe('OK');
+    const voucher = await post<{ voucher: { voucher_id: number } }>('/voucher/check', { promo_code: 'BORONG500', owner_id: '' });
+    const created = await post<{ transaction_id: number }>('/transaction/create', {
+      CustomerAddressId: kos.customer_address_id,
+      CourierServiceId: 801,
+      VoucherId: voucher.Data.voucher.voucher_id,
+      GiftNote: '',
+      Notes: '',
+      owner_id: '',
+    });
+    expect(created.Status).toBe('OK');
+    const order = await post<{ transaction: { total_price: number | string; delivery_fee: number | string } }>('/transaction/detail', {
+      TransactionId: created.Data.transaction_id,
+    });
+    expect(Number(order.Data.transaction.total_price)).toBe(0);
+    expect(Number(order.Data.transaction.delivery_fee)).toBe(18000);
+  });
+});
+
+describe('the request log of a test-mode stand-in', () => {
+  let testShop: RunningShop;
+  beforeAll(async () => {
+    testShop = await startShop({ port: 0, webRoot, testMode: true });
+  });
+  afterAll(async () => {
+    await testShop.close();
+  });
+
+  test('shows the parts of a multipart complaint in the order sent', async () => {
+    const boundary = 'xyzBOUNDARY';
+    const part = (headers: string, body: string) => `--${boundary}\r\n${headers}\r\n\r\n${body}\r\n`;
+    const body =
+      part('Content-Disposition: form-data; name="TransactionId"', '100210') +
+      part('Content-Disposition: form-data; name="Note"', 'Sobek') +
+      part('Content-Disposition: form-data; name="TemplateId"', '') +
+      part('Content-Disposition: form-data; name="Picture[0]"; filename="Picture[0]"\r\nContent-Type: image/jpg', 'JPEGDATA') +
+      `--${boundary}--\r\n`;
+    const answer = await httpRequest(`${testShop.url}api/transaction/createreturn`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer token-rina' },
+      body,
+    });
+    expect(JSON.parse(answer.text).Status).toBe('OK');
+    const log = await httpRequest(`${testShop.url}__test/requests?path=/transaction/createreturn`);
+    const [logged] = JSON.parse(log.text) as { parts: unknown[] }[];
+    expect(logged.parts).toEqual([
+      { name: 'TransactionId', value: '100210' },
+      { name: 'Note', value: 'Sobek' },
+      { name: 'TemplateId', value: '' },
+      { name: 'Picture[0]', filename: 'Picture[0]', contentType: 'image/jpg', size: 8 },
+    ]);
+  });
+});

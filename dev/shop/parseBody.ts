@@ -84,3 +84,44 @@ export function listField(fields: Record<string, unknown>, key: string): string[
   }
   return found.sort((a, b) => a[0] - b[0]).map(([, value]) => value);
 }
+
+/** One part of a multipart form as the request log shows it. */
+export interface LoggedPart {
+  name: string;
+  /** Set on a file part. */
+  filename?: string;
+  contentType?: string;
+  /** The text of a text part. */
+  value?: string;
+  /** Bytes of a file part. */
+  size?: number;
+}
+
+/** The parts of a multipart body in the order they were sent, or undefined for another body. */
+export function formParts(raw: Buffer, contentType: string | undefined): LoggedPart[] | undefined {
+  if (!(contentType ?? '').toLowerCase().startsWith('multipart/form-data')) return undefined;
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const value = (boundary?.[1] ?? boundary?.[2])?.trim();
+  if (!value) return [];
+  const parts: LoggedPart[] = [];
+  const delimiter = Buffer.from(`--${value}`);
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const partStart = start + delimiter.length;
+    if (raw.subarray(partStart, partStart + 2).toString() === '--') break;
+    const next = raw.indexOf(delimiter, partStart);
+    if (next < 0) break;
+    const part = raw.subarray(partStart + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const content = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
+      parts.push(filename !== undefined ? { name, filename, contentType: type, size: content.length } : { name, value: content.toString('utf8') });
+    }
+    start = next;
+  }
+  return parts;
+}

@@ -10,7 +10,7 @@ import { encodePng, parseHex } from './encodePng';
 import { generalRoutes } from './generalRoutes';
 import { finishPage, paymentPage } from './htmlPages';
 import { orderRoutes } from './orderRoutes';
-import { parseBody } from './parseBody';
+import { formParts, parseBody, type LoggedPart } from './parseBody';
 import { PusherServer } from './PusherServer';
 import { Shop, toInt } from './Shop';
 
@@ -43,6 +43,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** A multipart body's parts, in the order sent. */
+  parts?: LoggedPart[];
   time: string;
 }
 
@@ -455,6 +457,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           query: Object.fromEntries(url.searchParams),
           headers,
           body: raw.toString('utf8'),
+          parts: formParts(raw, req.headers['content-type']),
           time: new Date().toISOString(),
         });
       }

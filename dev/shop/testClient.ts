@@ -10,6 +10,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The body as UTF-8 text ("" for none). */
   body: string;
+  /** A multipart body's parts in the order sent: text parts with `value`, file parts with `filename` and `size`. */
+  parts?: { name: string; filename?: string; contentType?: string; value?: string; size?: number }[];
   time: string;
 }
 
