@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/types';
+import { openTab } from '../../navigation/routeActions';
 import { CountBadge } from '../../components/CountBadge';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
@@ -25,7 +26,7 @@ export function CatalogHeaderActions({ navigation, cartCount }: CatalogHeaderAct
         accessibilityRole="button"
         accessibilityLabel="Keranjang"
         style={styles.cart}
-        onPress={() => navigation.navigate('HomeNav', { screen: 'Cart' })}
+        onPress={() => openTab(navigation, 'Cart')}
       >
         <View>
           <Feather name="shopping-cart" size={22} color={theme.white} />

@@ -272,7 +272,7 @@ describe('ProductDetailsScreen purchase and actions', () => {
       2,
       'tok',
     );
-    expect(navigation.navigate).not.toHaveBeenCalledWith('HomeNav', { screen: 'Cart' });
+    expect(navigation.navigate).not.toHaveBeenCalledWith('HomeNav', { screen: 'Cart' }, { pop: true });
   });
 
   it('"Bayar Langsung" opens the Cart tab only after the cart accepted the line', async () => {
@@ -286,7 +286,7 @@ describe('ProductDetailsScreen purchase and actions', () => {
 
     fireEvent.press(screen.getByText('Bayar Langsung'));
     fireEvent.press(within(screen.getByTestId('variation-sheet')).getByText('Pilih produk ini'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeNav', { screen: 'Cart' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeNav', { screen: 'Cart' }, { pop: true }));
     expect(screen.queryByText('Stok tidak cukup')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductApi } from '../../api/ProductApi';
 import type { ProductColor, ProductInfo, ProductSize, ProductVariation } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
+import { openTab } from '../../navigation/routeActions';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import { images as builtIn } from '../../assets/assets';
@@ -250,7 +251,7 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
     }
     setState({ loadingSubmit: false });
     update('refetchCart', true);
-    if (s.action === 2) navigation.navigate('HomeNav', { screen: 'Cart' });
+    if (s.action === 2) openTab(navigation, 'Cart');
   };
 
   const addToWishlist = async () => {

@@ -407,6 +407,6 @@ describe('ProductSearchScreen bookmark and header', () => {
     act(() => store.update('cart', [{ cart_id: 1 }, { cart_id: 2 }, { cart_id: 3 }] as never));
     expect(screen.getByTestId('count-badge')).toHaveTextContent('3');
     fireEvent.press(screen.getByLabelText('Keranjang'));
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeNav', { screen: 'Cart' });
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeNav', { screen: 'Cart' }, { pop: true });
   });
 });

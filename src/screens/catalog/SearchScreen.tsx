@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GeneralApi } from '../../api/GeneralApi';
 import type { PopularKeyword } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
+import { showRoute } from '../../navigation/routeActions';
 import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
@@ -25,7 +26,7 @@ function SearchScreenView({ navigation }: Props) {
     (text: string) => {
       if (text.length === 0) return;
       // A listing already open below is shown again with the new text instead of a second one.
-      navigation.navigate('ProductSearch', { search: text, data: { name: text } }, { pop: true });
+      showRoute(navigation, 'ProductSearch', { search: text, data: { name: text } });
     },
     [navigation],
   );
