@@ -20,13 +20,16 @@ export interface AppContextState {
   pusherchannel: string;
   unreadmessage: ChatMessage[];
   notificationCount: number;
+  /** Added by the Home search bar; absent reads as the empty text. */
   searchtext?: string;
+  /** Set while signing out. */
   loading?: boolean;
-  /** `update` accepts any key name. */
-  [key: string]: unknown;
+  /** What a reader outside the provider sees in place of `customer`. */
+  user?: Partial<Customer>;
 }
 
-export type SessionKey = keyof AppContextState & string;
+/** Every key of the session; a misspelt key is a type error. */
+export type SessionKey = keyof AppContextState;
 
 export function initialState(): AppContextState {
   return {

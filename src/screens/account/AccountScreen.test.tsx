@@ -6,7 +6,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { TransactionApi } from '../../api/TransactionApi';
 import { confirmDialog } from '../../platform/alert';
 import { AccountScreen } from './AccountScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({
   AccountApi: { getAccountPage: jest.fn(), getWishlist: jest.fn(), removeDeviceToken: jest.fn() },

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AccountApi } from '../../api/AccountApi';
 import { ChangePasswordScreen, validatePasswords } from './ChangePasswordScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({ AccountApi: { updatePassword: jest.fn() } }));
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { AccountApi } from '../../api/AccountApi';
 import { showImagePicker } from '../../platform/imagePicker';
 import { EditProfileScreen } from './EditProfileScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({ AccountApi: { editProfile: jest.fn(), getProfile: jest.fn() } }));
 jest.mock('../../platform/imagePicker', () => ({ options: { title: 'Pilih Gambar' }, showImagePicker: jest.fn() }));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AccountApi } from '../../api/AccountApi';
 import { FAQScreen } from './FAQScreen';
-import { makeNavigation, makeStore, ok, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, ok, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({ AccountApi: { getFAQ: jest.fn() } }));
 

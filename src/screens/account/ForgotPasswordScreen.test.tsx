@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AuthApi } from '../../api/AuthApi';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { makeNavigation, ok, refused } from './testSupport';
+import { makeNavigation, ok, refused } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AuthApi', () => ({
   AuthApi: { forgotPassword: jest.fn(), resendConfirmationEmail: jest.fn() },

@@ -7,7 +7,7 @@ import { GeneralApi } from '../../api/GeneralApi';
 import * as push from '../../platform/push';
 import * as signIn from '../../platform/signIn';
 import { LoginScreen } from './LoginScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AuthApi', () => ({
   AuthApi: {

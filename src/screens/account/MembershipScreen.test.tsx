@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AccountApi } from '../../api/AccountApi';
 import { MembershipScreen } from './MembershipScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({ AccountApi: { getMembership: jest.fn() } }));
 

@@ -6,7 +6,7 @@ import { AuthApi } from '../../api/AuthApi';
 import { GeneralApi } from '../../api/GeneralApi';
 import * as push from '../../platform/push';
 import { RegisterScreen } from './RegisterScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from './testSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AuthApi', () => ({ AuthApi: { register: jest.fn(), login: jest.fn() } }));
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));

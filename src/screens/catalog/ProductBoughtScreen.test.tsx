@@ -3,7 +3,7 @@ import React from 'react';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import { ProductBoughtScreen } from './ProductBoughtScreen';
-import { makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/TransactionApi', () => ({ TransactionApi: { getTransaction: jest.fn() } }));
 
@@ -17,7 +17,7 @@ function renderBought() {
   const navigation = makeNavigation();
   renderWithSession(
     <ProductBoughtScreen navigation={navigation as never} route={{ key: 'b', name: 'ProductBought' } as never} />,
-    makeStore({ token: 'tok' }),
+    makeStore({ token: 'tok' }).store,
   );
   return navigation;
 }

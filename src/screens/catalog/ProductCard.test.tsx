@@ -4,7 +4,7 @@ import React from 'react';
 import type { ProductSummary } from '../../api/types';
 import { isSet } from './isSet';
 import { ProductCard } from './ProductCard';
-import { makeNavigation } from './testSupport';
+import { makeNavigation } from '../../testing/screenTestSupport';
 
 function product(patch: Partial<ProductSummary> = {}): ProductSummary {
   return { id: 5, name: 'Kaos Polos', picture: 'http://pic/5', category: { name: 'Atasan' }, price: 150000, ...patch };

@@ -8,7 +8,7 @@ import { SessionProvider } from '../../session/SessionContext';
 import { webURL } from '../../config';
 import { shareText } from '../../platform/share';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import { deferred, makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { deferred, makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/ProductApi', () => ({
   ProductApi: {
@@ -83,7 +83,7 @@ function ok(data: ProductDetail): ApiResult<ProductDetail> {
 
 function renderDetails(token = 'tok', id: number | string = 55) {
   const navigation = makeNavigation();
-  const store = makeStore({ token });
+  const { store } = makeStore({ token });
   const route = { key: 'ProductDetails-1', name: 'ProductDetails', params: { id } };
   const utils = renderWithSession(<ProductDetailsScreen navigation={navigation as never} route={route as never} />, store);
   const setId = (next: number | string) =>

@@ -6,7 +6,7 @@ import { SessionProvider } from '../../session/SessionContext';
 import type { ApiResult } from '../../api/ApiResult';
 import type { ProductListPage, ProductSummary } from '../../api/types';
 import { ProductSearchScreen } from './ProductSearchScreen';
-import { deferred, makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { deferred, makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/ProductApi', () => ({
   ProductApi: {
@@ -80,7 +80,7 @@ const category = {
 
 function renderListing(params: object | undefined, token = 'tok') {
   const navigation = makeNavigation();
-  const store = makeStore({ token });
+  const { store } = makeStore({ token });
   const route = { key: 'ProductSearch-1', name: 'ProductSearch', params };
   const utils = renderWithSession(<ProductSearchScreen navigation={navigation as never} route={route as never} />, store);
   const setParams = (next: object) =>

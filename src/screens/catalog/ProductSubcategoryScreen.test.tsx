@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { Category } from '../../api/types';
 import { ProductSubcategoryScreen } from './ProductSubcategoryScreen';
-import { makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 const tree: Category[] = [
   { id: '7', name: 'Wanita', link: 'http://pic/7', child: [{ id: 71, name: 'Dress', link: 'http://pic/71', child: [{ id: 711, name: 'Mini' }] }] },
@@ -12,7 +12,7 @@ const tree: Category[] = [
 
 function renderSub(id: unknown, category: Category[] = tree) {
   const navigation = makeNavigation();
-  const store = makeStore({ category });
+  const { store } = makeStore({ category });
   renderWithSession(
     <ProductSubcategoryScreen navigation={navigation as never} route={{ key: 'p', name: 'ProductSubcategory', params: { id } } as never} />,
     store,

@@ -4,7 +4,7 @@ import React from 'react';
 import { GeneralApi } from '../../api/GeneralApi';
 import { SearchHeader } from './SearchHeader';
 import { SearchScreen } from './SearchScreen';
-import { makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getPopularSearch: jest.fn() } }));
 
@@ -14,7 +14,7 @@ function renderSearch(token = '') {
   const navigation = makeNavigation();
   renderWithSession(
     <SearchScreen navigation={navigation as never} route={{ key: 's', name: 'Search' } as never} />,
-    makeStore({ token }),
+    makeStore({ token }).store,
   );
   return navigation;
 }
@@ -96,7 +96,7 @@ describe('SearchHeader', () => {
     [120, '120'],
   ])('signed in with %p notifications: news, bell and badge %p', (count, shown) => {
     const navigation = makeNavigation();
-    const store = makeStore({ token: 'tok', notificationCount: count });
+    const { store } = makeStore({ token: 'tok', notificationCount: count });
     renderWithSession(<SearchHeader navigation={navigation as never} />, store);
     if (shown) expect(screen.getByTestId('count-badge')).toHaveTextContent(shown);
     else expect(screen.queryByTestId('count-badge')).toBeNull();
@@ -107,7 +107,7 @@ describe('SearchHeader', () => {
   });
 
   it('typing writes the session text that the field shows', () => {
-    const store = makeStore();
+    const { store } = makeStore();
     renderWithSession(<SearchHeader navigation={makeNavigation() as never} />, store);
     fireEvent.changeText(screen.getByPlaceholderText('Cari disini karena semua Tovalia'), 'abc');
     expect(store.getState().searchtext).toBe('abc');

@@ -6,7 +6,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { ProductApi } from '../../api/ProductApi';
 import type { ProductRow } from '../../api/types';
 import { ProductHistoryScreen } from './ProductHistoryScreen';
-import { deferred, makeNavigation, makeStore, renderWithSession } from './testSupport';
+import { deferred, makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 import { WishlistScreen } from './WishlistScreen';
 
 jest.mock('../../api/AccountApi', () => ({
@@ -25,7 +25,7 @@ function rows(...ids: number[]): ProductRow[] {
 
 function renderScreen(Screen: React.ComponentType<{ navigation: never; route: never }>) {
   const navigation = makeNavigation();
-  const store = makeStore({ token: 'tok' });
+  const { store } = makeStore({ token: 'tok' });
   const route = { key: 'r', name: 'Wishlist', params: undefined };
   const utils = renderWithSession(<Screen navigation={navigation as never} route={route as never} />, store);
   return { ...utils, navigation, store };
