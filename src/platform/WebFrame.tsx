@@ -9,6 +9,14 @@ export interface WebFrameProps {
   onBlocked?: (url: string) => void;
   /** Every address the page reaches. */
   onNavigate?: (url: string) => void;
+  /**
+   * What the page may do in the browser build. "page" (the default): its scripts run in a
+   * sandbox of no origin, so it can never reach the app's storage, and where it went is not
+   * known. "payment": the page keeps its own origin (a payment page needs its cookies), which
+   * is granted only to an address of another origin than the app's. Phones keep each page in a
+   * web view of its own, so this changes nothing there.
+   */
+  policy?: 'page' | 'payment';
   /** Text size in per cent (Android). */
   textZoom?: number;
   style?: StyleProp<ViewStyle>;

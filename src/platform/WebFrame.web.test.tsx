@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebFrame } from './WebFrame.web';
+import { WebFrame, sandboxFor } from './WebFrame.web';
 
 function frame() {
   return screen.UNSAFE_root.findByType('iframe' as unknown as React.ElementType);
@@ -46,5 +46,37 @@ describe('the browser web frame', () => {
     loadWith({ location: { href: 'https://other.test/' } });
     expect(onBlocked).toHaveBeenCalledWith('https://other.test/');
     expect(onNavigate).not.toHaveBeenCalled();
+  });
+
+  describe('sandbox', () => {
+    const realLocation = Object.getOwnPropertyDescriptor(window, 'location');
+    beforeAll(() => {
+      Object.defineProperty(window, 'location', { configurable: true, value: { origin: 'https://app.test' } });
+    });
+    afterAll(() => {
+      if (realLocation) Object.defineProperty(window, 'location', realLocation);
+      else delete (window as { location?: unknown }).location;
+    });
+
+    const flags = (url: string, policy?: 'page' | 'payment') => sandboxFor(url, policy).split(' ');
+
+    it.each([
+      ['a help page of the app\'s own origin', 'https://app.test/api/faq', undefined],
+      ['a page elsewhere', 'https://pay.example/snap/1', undefined],
+      ['a payment page of the app\'s own origin', 'https://app.test/pay/1', 'payment' as const],
+      ['a payment address that is not one', 'javascript:alert(1)', 'payment' as const],
+    ])('never lets %s keep an origin, while scripts and escaping pop-ups run', (_case, url, policy) => {
+      expect(flags(url, policy)).not.toContain('allow-same-origin');
+      expect(flags(url, policy)).toEqual(
+        expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']),
+      );
+      expect(flags(url, policy).filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+    });
+
+    it('lets a payment page of another origin keep its own, and draws the frame with it', () => {
+      expect(flags('https://pay.example/snap/1', 'payment')).toContain('allow-same-origin');
+      render(<WebFrame url="https://app.test/api/faq" />);
+      expect(frame().props.sandbox.split(' ')).not.toContain('allow-same-origin');
+    });
   });
 });

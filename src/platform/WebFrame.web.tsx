@@ -5,12 +5,37 @@ import type { WebFrameProps } from './WebFrame';
 
 export type { WebFrameProps };
 
+// Scripts and forms run; a link with a target opens a new tab that leaves the sandbox, as a
+// phone hands such a link to the system browser; the page may never move the app's own tab.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The browser's own frame. Only a page of the app's own origin tells where it is; for other
- * pages the browser keeps the address to itself, and `onNavigate` is not called. The frame may
- * run scripts, forms and pop-ups, but never move the app's own page elsewhere.
+ * The sandbox of a frame. A page with scripts and the app's own origin could read the stored
+ * login and lift its own sandbox, so the two are never granted together: only a "payment" page
+ * of another origin than the app's keeps its origin.
  */
-export function WebFrame({ url, allow, onBlocked, onNavigate, style, testID }: WebFrameProps) {
+export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page'): string {
+  if (policy !== 'payment') return PAGE_SANDBOX;
+  const origin = originOf(url);
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (!origin || origin === 'null' || !own || origin === own) return PAGE_SANDBOX;
+  return `${PAGE_SANDBOX} allow-same-origin`;
+}
+
+/**
+ * The browser's own frame. The browser tells where a framed page went only when that page
+ * shares the app's origin, which no sandboxed page ever does; a page that reaches an address
+ * that can be read is still checked against `allow`.
+ */
+export function WebFrame({ url, allow, onBlocked, onNavigate, policy, style, testID }: WebFrameProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = !allow || allow(url);
 
@@ -34,10 +59,12 @@ export function WebFrame({ url, allow, onBlocked, onNavigate, style, testID }: W
     <View style={[styles.frame, style]} testID={testID}>
       {permitted
         ? React.createElement('iframe', {
+            // A new sandbox takes effect only on a new frame.
+            key: sandboxFor(url, policy),
             src: url,
             title: 'web',
             onLoad,
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+            sandbox: sandboxFor(url, policy),
             referrerPolicy: 'no-referrer-when-downgrade',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

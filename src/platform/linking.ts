@@ -1,17 +1,10 @@
 import * as Linking from 'expo-linking';
 
-// Schemes that the system may open for us; anything else (javascript:, file:, intent:, ...)
-// from a page or a server text is refused.
-const EXTERNAL_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:'];
-
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? `${match[1].toLowerCase()}:` : '';
-}
+import { isExternalAddress } from './externalAddress';
 
 /** Opens an address in the system's browser (or the app that owns its scheme). */
 export async function openExternal(url: string): Promise<boolean> {
-  if (!EXTERNAL_SCHEMES.includes(schemeOf(url))) {
+  if (!isExternalAddress(url)) {
     console.warn('refused to open an address with an unknown scheme');
     return false;
   }
