@@ -1,8 +1,31 @@
-// A browser has no registration token for the shop's push service, so the registration steps
-// end without sending anything.
+// A browser has no registration token for the shop's push service and shows none of its
+// messages: the registration steps end without sending anything, no listener ever fires, and
+// there is no permission to ask the customer for.
+import { pushSenderId } from '../config';
+import type { NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './push';
+
+export type { NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './push';
+
+export const notificationChannel: NotificationChannelSpec = {
+  id: pushSenderId,
+  name: 'Local Notification',
+  description: 'Local Notification Channel',
+  importance: 'max',
+  sound: 'default',
+};
+
+export const pushAvailable = false;
+
+const noListener = () => () => {};
+
+export async function createNotificationChannel(_spec: NotificationChannelSpec): Promise<void> {}
 
 export async function hasPushPermission(): Promise<boolean> {
   return false;
+}
+
+export async function getNotificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+  return 'unavailable';
 }
 
 export async function requestPushPermission(): Promise<boolean> {
@@ -12,3 +35,25 @@ export async function requestPushPermission(): Promise<boolean> {
 export async function getPushToken(): Promise<string | null> {
   return null;
 }
+
+export const addPushTokenListener: (listener: (token: string) => void) => () => void = noListener;
+
+export const addReceivedListener: (listener: (notice: PushNotice) => void) => () => void = noListener;
+
+export const addOpenedListener: (listener: (notice: PushNotice) => void) => () => void = noListener;
+
+export async function getLaunchNotification(): Promise<PushNotice | null> {
+  return null;
+}
+
+export async function presentLocalNotification(_notice: {
+  id: string;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+  channelId: string;
+}): Promise<void> {}
+
+export async function dismissNotification(_id: string): Promise<void> {}
+
+export async function openAppSettings(): Promise<void> {}
