@@ -105,7 +105,7 @@ describe('login and logout', () => {
       unreadmessage: [],
       notificationCount: 0,
       transactionCount: {},
-      pusherchannel: 'chat-box-17',
+      pusherchannel: 'chat-box-',
       refetchWishlist: true,
       category: [{ id: 1, name: 'Atasan' }],
       productmessageid: 99,
@@ -113,6 +113,20 @@ describe('login and logout', () => {
     });
     expect(state.pusher).not.toBeNull();
     expect(removed).toEqual(['login_data', 'device_token']);
+  });
+
+  it('signs out of the chat: the former channel is left and no handler bound on it hears another event', async () => {
+    const { store, realtime } = fakeSession();
+    store.startRealtime();
+    await store.login(customer, 'tok-1');
+    const heard = jest.fn();
+    realtime.subscribe('chat-box-17').bind('customer-chat', heard);
+    await store.logout();
+    realtime.emit('chat-box-17', 'customer-chat', { message: { id: 1 } });
+    expect(heard).not.toHaveBeenCalled();
+    expect(store.getState().pusherchannel).toBe('chat-box-');
+    await store.login({ id: 18 }, 'tok-2');
+    expect(store.getState().pusherchannel).toBe('chat-box-18');
   });
 
   it('keeps the session signed in when the stored login cannot be written, and reports it', async () => {

@@ -127,6 +127,9 @@ export class SessionStore {
   };
 
   logout = async (): Promise<void> => {
+    // The next person on the device must not receive the former customer's chat: the chat
+    // screens follow `pusherchannel` away from that channel, and the channel is left.
+    const formerChannel = this.state.pusherchannel;
     this.change({
       token: '',
       customer: {},
@@ -134,7 +137,15 @@ export class SessionStore {
       cart: [],
       unreadmessage: [],
       notificationCount: 0,
+      pusherchannel: channelName({}),
     });
+    if (formerChannel && formerChannel !== channelName({})) {
+      try {
+        this.state.pusher?.unsubscribe(formerChannel);
+      } catch (error) {
+        console.warn('chat channel could not be left', error);
+      }
+    }
     await this.deps.loginStore.removeItem(LOGIN_DATA_KEY);
     await this.deps.deviceStore.removeItem(DEVICE_TOKEN_KEY);
   };
