@@ -58,3 +58,24 @@ describe('CloseButton', () => {
     expect(screen.getByText('x')).toBeTruthy();
   });
 });
+
+describe('the press handlers', () => {
+  // A loader whose optional parameter is a page number must not get the press event as its page.
+  const pressEvent = { nativeEvent: { pageX: 3, pageY: 4 } };
+
+  it.each([
+    ['Touchable', (onPress: (page?: number) => void) => <Touchable onPress={onPress}><Text>Muat</Text></Touchable>, 'Muat'],
+    ['TextButton', (onPress: (page?: number) => void) => <TextButton text="Muat" onPress={onPress} />, 'Muat'],
+    ['CloseButton', (onPress: (page?: number) => void) => <CloseButton onPress={onPress} icon={<Text>Muat</Text>} />, 'Muat'],
+  ])('%s calls onPress without arguments', (_name, draw, label) => {
+    const pages: (number | undefined)[] = [];
+    const load = jest.fn((page?: number) => {
+      pages.push(page);
+    });
+    render(draw(load));
+    fireEvent.press(screen.getByText(label), pressEvent);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0]).toEqual([]);
+    expect(pages).toEqual([undefined]);
+  });
+});
