@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useInsertionEffect, useRef, useSyncExternalStore } from 'react';
 
 import { initialState, type AppContextState, type AppContextValue, type SessionStore, type SessionWatcher } from './session';
 
@@ -33,10 +33,14 @@ export function useSession(): AppContextValue {
 export function useSessionWatch(watcher: SessionWatcher): void {
   const store = useContext(StoreContext);
   const latest = useRef(watcher);
-  useLayoutEffect(() => {
+  // Insertion effects of a whole commit run before any layout or passive effect: a sibling that
+  // changes the session while it mounts (a refetch flag raised in its mount effect) is then
+  // already heard. Subscribing here rather than during drawing leaks nothing when React drops a
+  // drawing, and StrictMode's extra cleanup and setup stay paired.
+  useInsertionEffect(() => {
     latest.current = watcher;
   });
-  useEffect(() => {
+  useInsertionEffect(() => {
     if (!store) return undefined;
     return store.watch((next, prev) => latest.current(next, prev));
   }, [store]);
