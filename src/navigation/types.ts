@@ -53,7 +53,8 @@ export type MainStackParamList = {
   Address: undefined;
   AddAddress: { edit?: boolean; data?: CustomerAddress; fetch?: () => void } | undefined;
   News: undefined;
-  NewsDetails: { id: number | string };
+  /** `data`: the banner or layout cell whose link opened the article, when one did. */
+  NewsDetails: { id: number | string; data?: unknown };
   Webview: { url: string; label: string };
   CheckoutConfirmation: {
     data: CheckoutLine[];

@@ -6,6 +6,8 @@ const window = Dimensions.get('window');
 
 export const DEVICE_WIDTH = window.width;
 export const DEVICE_HEIGHT = window.height;
+/** The Home carousel's slide width: the window width, measured once at start. */
+export const sliderWidth = DEVICE_WIDTH;
 
 export function ratioForWidth(width: number): number {
   if (width < 320) return 0.75;
