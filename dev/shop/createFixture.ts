@@ -409,7 +409,8 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     'Untuk warna krem sedang kosong kak, restock minggu depan.',
     'Oke kak, terima kasih.',
   ];
-  for (let i = 0; i < 26; i++) {
+  // Three pages of history (20, 20, 6).
+  for (let i = 0; i < 46; i++) {
     const fromCustomer = i % 2 === 1;
     chat.push({
       id: 7001 + i,
@@ -418,8 +419,8 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       message: chatTexts[i % chatTexts.length],
       picture: null,
       productId: null,
-      createdAt: at(-6 + Math.floor(i / 6), 9 + (i % 6), i),
-      readCustomer: i < 23,
+      createdAt: at(-10 + Math.floor(i / 6), 9 + (i % 6), i),
+      readCustomer: i < 43 || fromCustomer,
       readAdmin: true,
     });
   }

@@ -142,7 +142,16 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   let log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
+  // Test mode can hold back the echoes of the customer's own chat messages, to show that a sent
+  // message appears only when its echo arrives.
+  let echoesToHold = 0;
+  let heldEchoes: { channel: string; event: string; data: unknown }[] = [];
   const publish = (channel: string, event: string, data: unknown): void => {
+    if (event === 'customer-chat' && echoesToHold > 0) {
+      echoesToHold--;
+      heldEchoes.push({ channel, event, data });
+      return;
+    }
     pusher.publish(channel, event, data);
   };
 
@@ -396,6 +405,18 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         sendJson(res, 200, { ok: true, id });
         return;
       }
+      case 'POST /__test/hold-echo':
+        echoesToHold = Math.max(0, toInt(body.times) ?? 1);
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__test/release-echoes': {
+        const released = heldEchoes;
+        heldEchoes = [];
+        echoesToHold = 0;
+        const reached = released.reduce((sum, e) => sum + pusher.publish(e.channel, e.event, e.data), 0);
+        sendJson(res, 200, { ok: true, released: released.length, reached });
+        return;
+      }
       case 'GET /__test/subscribers':
         sendJson(res, 200, { channel: url.searchParams.get('channel'), count: pusher.subscriberCount(url.searchParams.get('channel') ?? '') });
         return;
@@ -403,6 +424,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         shop.reset();
         faults = [];
         log = [];
+        echoesToHold = 0;
+        heldEchoes = [];
         sendJson(res, 200, { ok: true });
         return;
       default:

@@ -97,6 +97,17 @@ export class ShopControl {
     return answer.message;
   }
 
+  /** The echoes of the customer's next `times` chat messages (1) are stored but not published. */
+  async holdEcho(times = 1): Promise<void> {
+    await this.call('POST', '/__test/hold-echo', { times });
+  }
+
+  /** Publishes the echoes held back so far; gives how many there were. */
+  async releaseEchoes(): Promise<number> {
+    const answer = await this.call<{ released: number }>('POST', '/__test/release-echoes');
+    return answer.released;
+  }
+
   /** The main fixture customer's sign-in (Rina), and every fixture customer. */
   credentials(): Promise<{ email: string; password: string; token: string | null; customers: FixtureCustomer[] }> {
     return this.call('GET', '/__test/credentials');
