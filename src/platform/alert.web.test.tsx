@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../theme/theme';
 
 import { AlertHost, confirmDialog } from './alert.web';
 
@@ -25,5 +28,14 @@ describe('the browser dialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Yakin ingin keluar?')).toBeNull();
+  });
+
+  it('draws its buttons in the dialog blue', () => {
+    render(<AlertHost />);
+    act(() => confirmDialog({ title: 'Keluar', message: 'Yakin ingin keluar?' }));
+    for (const label of ['Batal', 'OK']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(theme.blue);
+    }
+    fireEvent.press(screen.getByText('OK'));
   });
 });

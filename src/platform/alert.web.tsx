@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   message: { fontSize: theme.FONT_SIZE_SMALL, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: theme.orange, fontFamily: 'Apercu-Bold', fontSize: theme.FONT_SIZE_SMALL },
+  buttonText: { color: theme.blue, fontFamily: 'Apercu-Bold', fontSize: theme.FONT_SIZE_SMALL },
 });
