@@ -1,18 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { ScreenHeader, type HeaderNavigation } from '../components/ScreenHeader';
+import { TabTitleBar } from '../components/TabTitleBar';
 import { theme } from '../theme/theme';
+
+interface RouteScreenProps {
+  navigation: HeaderNavigation & { getState?: () => { type?: string } | undefined };
+}
 
 /**
  * The screen behind a route whose own screen is not in this build yet: it keeps the route
- * reachable by name (banner links may name any route) and lets the customer go back.
+ * reachable by name (banner links may name any route) and lets the customer go back. As a tab
+ * it draws the tab title bar instead: a tab is left by the tab bar, not by a back button.
  */
 export function makeRouteScreen(label: string) {
-  function RouteScreen() {
+  function RouteScreen({ navigation }: RouteScreenProps) {
+    const isTab = navigation.getState?.()?.type === 'tab';
     return (
-      <View style={styles.container}>
-        <Text style={styles.label}>{label}</Text>
+      <View style={styles.screen}>
+        {isTab ? <TabTitleBar label={label} /> : <ScreenHeader navigation={navigation} label={label} />}
       </View>
     );
   }
@@ -21,6 +28,5 @@ export function makeRouteScreen(label: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: theme.FONT_SIZE },
+  screen: { flex: 1, backgroundColor: theme.white },
 });

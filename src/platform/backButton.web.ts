@@ -1,21 +1,69 @@
-// The browser has no hardware back button: a `hardwarebackpress` event on `window` stands in
-// for it, so that the browser tests can press back. Handlers run newest first, as on Android;
-// when none takes the press, the navigators get it.
+// The browser has no hardware back button. Two things stand in for it:
+// - the browser's own back (button or gesture): the app keeps one history entry of its own on
+//   top of the page's entry; going back from it lands on the page's entry (`popstate`), the
+//   press runs as a hardware back, and the entry is put back. A press that nothing in the app
+//   takes leaves the app, as a phone closes it;
+// - a `hardwarebackpress` event on `window`, with which the browser tests press back.
+// Handlers run newest first, as on Android; when none takes the press, the navigators get it.
 
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 let fallback: Handler | null = null;
 
-function onPress(): void {
+/** Runs one back press; true when the app took it. */
+function pressBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return;
+    if (handlers[i]()) return true;
   }
-  fallback?.();
+  return fallback?.() ?? false;
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('hardwarebackpress', onPress);
+const ENTRY_MARK = 'tovaliaBack';
+
+/** Whether the app's own entry is the current one, so that the next browser back is ours. */
+let armed = false;
+
+function isOurEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[ENTRY_MARK] === true;
+}
+
+function arm(): void {
+  if (armed) return;
+  armed = true;
+  // Same address: the browser's address bar never changes and a reload starts the app anew.
+  window.history.pushState({ [ENTRY_MARK]: true }, '', window.location.href);
+}
+
+function onBrowserBack(event: PopStateEvent): void {
+  // Going forward onto our entry again (after leaving was refused): it is ours once more.
+  if (isOurEntry(event.state)) {
+    armed = true;
+    return;
+  }
+  armed = false;
+  if (pressBack()) {
+    arm();
+    return;
+  }
+  // Nothing took the press: go on to whatever was open before the app (nothing happens when
+  // the app was the first page). The next touch or key puts the app's entry back.
+  window.history.back();
+}
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('hardwarebackpress', () => {
+    pressBack();
+  });
+  if (typeof window.history?.pushState === 'function') {
+    // A reload while our entry is current keeps that entry: it is still there, on top.
+    if (isOurEntry(window.history.state)) armed = true;
+    else arm();
+    window.addEventListener('popstate', onBrowserBack);
+    // An entry added during a touch counts as the user's own, which browsers never skip.
+    window.addEventListener('pointerdown', arm, true);
+    window.addEventListener('keydown', arm, true);
+  }
 }
 
 export function addBackListener(handler: Handler): () => void {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeSession } from '../../testing/fakeSession';
@@ -85,6 +85,19 @@ describe('navigation', () => {
     expect(currentRoutes()).toEqual(['MainNav', 'Wishlist']);
     act(() => navigationRef.navigate('MainNav', { screen: 'HomeNav', params: { screen: 'Cart' } }));
     expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Cart']);
+  });
+
+  it('a screen not built yet still has a way back; as a tab it has none', async () => {
+    await startApp();
+    act(() => navigationRef.navigate('MainNav', { screen: 'Wishlist' }));
+    act(() => navigationRef.navigate('MainNav', { screen: 'Order', params: { activetab: 0, label: 'Belum Bayar' } }));
+    expect(currentRoutes()).toEqual(['MainNav', 'Order']);
+    fireEvent.press(await screen.findByLabelText('Kembali'));
+    expect(currentRoutes()).toEqual(['MainNav', 'Wishlist']);
+
+    act(() => navigationRef.navigate('MainNav', { screen: 'HomeNav', params: { screen: 'Message' } }, { pop: true }));
+    expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Message']);
+    expect(screen.queryByLabelText('Kembali')).toBeNull();
   });
 
   it('the Cart tab loads the cart for a signed-in customer and writes it into the session', async () => {
