@@ -73,3 +73,70 @@ test('the two-button dialog answers in the browser: cancel keeps the session, th
   await page.waitForFunction(() => localStorage.getItem('login_data') === null);
   await page.close();
 });
+
+test('a framed help page never reaches the app storage, and its outside link opens a new tab', async () => {
+  const page = await app.newPage({ loginData: await app.signIn() });
+  await page.route('**/api/faq', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<h3>Berapa lama pengiriman?</h3>' +
+        '<a href="https://elsewhere.example/" target="_blank">Toko lain</a>' +
+        '<script>try { localStorage.getItem("login_data"); document.title = "read"; } catch (e) { document.title = "refused"; }</script>',
+    }),
+  );
+  await page.context().route('https://elsewhere.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Di luar</p>' }),
+  );
+  await openTab(page, 'Akun');
+  await page.getByText('FAQ', { exact: true }).click();
+  const framed = page.frameLocator('iframe');
+  await framed.getByText('Berapa lama pengiriman?').waitFor({ state: 'visible' });
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  assert.equal(await frame.title(), 'refused');
+  assert.equal(await frame.evaluate(() => {
+    try {
+      return window.parent.localStorage.getItem('login_data');
+    } catch {
+      return 'refused';
+    }
+  }), 'refused');
+
+  const opened = page.context().waitForEvent('page');
+  await framed.getByText('Toko lain').click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  assert.equal(new URL(outside.url()).host, 'elsewhere.example');
+  assert.equal(await outside.evaluate(() => window.opener), null);
+  // The app's own tab is where it was.
+  assert.equal(await page.getByRole('heading', { name: 'FAQ' }).isVisible(), true);
+  await page.close();
+});
+
+test('the listing grid is inset alike on both sides', async () => {
+  const page = await app.newPage();
+  await openListing(page, 'kemeja');
+  const list = page.getByTestId('product-list');
+  const pictures = list.locator('img');
+  await pictures.first().waitFor({ state: 'visible' });
+  const boxes = (await pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON()))) as DOMRect[];
+  const lefts = boxes.map((box) => box.left);
+  const rights = boxes.map((box) => box.right);
+  const left = Math.min(...lefts);
+  const right = 360 - Math.max(...rights);
+  // The cards' pictures sit 0.05 W from the left and 0.06 W from the right, as in the wishlist.
+  assert.ok(Math.abs(left - 18) <= 1.5, `left ${left}`);
+  assert.ok(Math.abs(right - 21.6) <= 2.5, `right ${right}`);
+  await page.close();
+});
+
+test('the filter sheet names its discount box by the word a user reads', async () => {
+  const page = await app.newPage();
+  await openListing(page, 'kemeja');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const box = page.getByRole('checkbox').first();
+  await box.waitFor({ state: 'visible' });
+  // The box's icon glyph is no part of its name (the role query's name match would skip it).
+  assert.equal(await box.ariaSnapshot(), '- checkbox "Diskon"');
+  await page.close();
+});

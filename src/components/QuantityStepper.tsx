@@ -46,7 +46,7 @@ export function QuantityStepper<I = unknown>({
     <View style={styles.row}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Kurangi"
+        accessibilityLabel="Kurangi jumlah"
         testID="stepper-minus"
         style={[styles.button, circle, current <= 1 ? styles.grey : null]}
         onPress={() => change('min')}
@@ -58,7 +58,8 @@ export function QuantityStepper<I = unknown>({
       </Text>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Tambah"
+        // Not "Tambah": beside a product's "Tambah" (to the cart) the two would share one name.
+        accessibilityLabel="Tambah jumlah"
         testID="stepper-plus"
         style={[styles.button, circle, bounded && current >= max ? styles.grey : null]}
         onPress={() => change('add')}

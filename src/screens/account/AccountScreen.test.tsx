@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -132,6 +133,9 @@ describe('signed-in customer', () => {
     });
     expect(await screen.findByTestId('member-barcode')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
+    // The filled circled cross, not the outline that fades into the white box.
+    const glyph = within(screen.getByLabelText('Tutup')).getByTestId('barcode-close-glyph');
+    expect([glyph.props.children].flat()).toContain(String.fromCodePoint(Ionicons.glyphMap['close-circle'] as number));
     fireEvent.press(screen.getByLabelText('Tutup'));
     expect(screen.queryByTestId('member-barcode')).toBeNull();
   });

@@ -167,7 +167,7 @@ function AccountScreenView({ navigation, context }: Props) {
 
   const renderCustomer = () => {
     if (loading) return <LoadingSpinner margin={30} />;
-    if (errordata) return <FailedState fetch={() => void fetchData()} style={styles.failed} />;
+    if (errordata) return <FailedState fetch={() => void fetchData()} style={styles.failedBelowBand} />;
     return (
       <View>
         <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
@@ -215,11 +215,14 @@ function AccountScreenView({ navigation, context }: Props) {
 
   return (
     <View style={styles.container}>
-      {signedIn ? <View style={styles.band} /> : <TabTitleBar label="Akun" />}
+      {signedIn ? null : <TabTitleBar label="Akun" />}
       <ScrollView
+        testID="account-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
+        {/* Part of the content, so that it scrolls away with the card it sits behind. */}
+        {signedIn ? <View style={styles.band} testID="account-band" /> : null}
         {signedIn ? renderCustomer() : null}
         <Text style={[styles.heading, signedIn ? null : styles.guestHeading]}>Menu</Text>
         <AccountMenu navigation={navigation} logout={logout} />
@@ -250,12 +253,15 @@ export const AccountScreen = withContext(AccountScreenView);
 
 const CARD_WIDTH = theme.DEVICE_WIDTH - 30;
 const CARD_HEIGHT = CARD_WIDTH * 0.5;
+const BAND_HEIGHT = CARD_HEIGHT * 0.6;
+const CONTENT_PADDING = 15;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.grey },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: CARD_HEIGHT * 0.6, backgroundColor: theme.orange },
-  content: { padding: 15, paddingBottom: 30 },
-  failed: { marginTop: 30 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, backgroundColor: theme.orange },
+  content: { padding: CONTENT_PADDING, paddingBottom: 30 },
+  // 30 below the band, so that the failure's icon sits wholly on the grey.
+  failedBelowBand: { marginTop: BAND_HEIGHT - CONTENT_PADDING + 30 },
   card: {
     height: CARD_HEIGHT,
     borderRadius: 10,

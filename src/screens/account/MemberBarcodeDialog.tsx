@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -6,6 +7,7 @@ import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
 import { theme } from '../../theme/theme';
 import { code128Bars } from '../../utils/code128';
+import { checkPlatform } from '../../utils/platform';
 
 export interface MemberBarcodeDialogProps {
   open: boolean;
@@ -36,7 +38,11 @@ export function MemberBarcodeDialog({ open, close, id }: MemberBarcodeDialogProp
     <Modal visible transparent animationType="fade" supportedOrientations={['portrait']} onRequestClose={stay}>
       <View style={styles.overlay}>
         <View style={styles.box}>
-          <CloseButton onPress={close} />
+          {/* A filled disc with the cross cut out: an outline in this grey is lost on the white box. */}
+          <CloseButton
+            onPress={close}
+            icon={<Ionicons name="close-circle" size={checkPlatform(20, 22)} color="#ddd" testID="barcode-close-glyph" />}
+          />
           {symbol ? (
             <Svg
               testID="member-barcode"

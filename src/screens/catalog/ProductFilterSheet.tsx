@@ -118,6 +118,8 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
         <Text style={styles.section}>Penawaran</Text>
         <Touchable
           accessibilityRole="checkbox"
+          // Its name is the word alone, not the box's icon glyph before it.
+          accessibilityLabel="Diskon"
           accessibilityState={{ checked: discount }}
           style={styles.check}
           onPress={() => props.changeState('discount', !discount)}

@@ -186,5 +186,6 @@ const styles = StyleSheet.create({
   switches: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   filter: { marginLeft: 15 },
   failed: { marginTop: 30 },
-  gridContent: { paddingHorizontal: 0 },
+  // The grid's rows are inset on both sides, as the wishlist's are.
+  gridContent: { paddingHorizontal: 0.025 * theme.DEVICE_WIDTH },
 });
