@@ -1,4 +1,4 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 
 import { benchState, explained, heapAfterGc, hit, median, openPage, VIEWPORT, watch, type BenchPage, type Heap } from './browser';
 import { homeContent } from './start';
@@ -45,13 +45,34 @@ export interface ListingRun {
   longTasks: number | null;
   longestTaskMs: number | null;
   longTaskMsTotal: number | null;
+  /** The main thread's busy time while the list scrolled to its end. */
+  mainThreadMs: number | null;
   heapFirst: Heap;
   heapLast: Heap;
+  /** In the order pressed: the first is the first product page of the visit. */
   productPageMs: number[];
+  signedIn: boolean;
   notes: string[];
 }
 
 const isProductAnswer = (url: string) => new URL(url).pathname === '/api/product';
+
+/**
+ * The main thread's busy time so far (ms), from the DevTools protocol's task counter: a steadier
+ * figure for the cost of scrolling than the count of tasks over 50 ms, which moves with how the
+ * same work happens to be cut into tasks.
+ */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** A customer's stored login, put in the page's storage before the app starts. */
+export interface StoredLogin {
+  token: string;
+  customer: Record<string, unknown>;
+}
 
 /** The listing's scroll box: the nearest scrollable box around the first card. */
 async function scrollBox(page: Page): Promise<{ x: number; y: number } | null> {
@@ -100,9 +121,16 @@ export async function measureListing(
   path: ListingPath,
   productPresses: number,
   hooks: ListingHooks = {},
+  login: StoredLogin | null = null,
 ): Promise<ListingRun> {
   const bench = await openPage(browser);
-  return explained(bench, () => listingPass(bench, url, path, productPresses, hooks));
+  if (login) {
+    // The web build keeps its storage in localStorage: the app starts signed in.
+    await bench.context.addInitScript((value: string) => {
+      if (!localStorage.getItem('login_data')) localStorage.setItem('login_data', value);
+    }, JSON.stringify(login));
+  }
+  return explained(bench, () => listingPass(bench, url, path, productPresses, hooks, login !== null));
 }
 
 async function listingPass(
@@ -111,6 +139,7 @@ async function listingPass(
   path: ListingPath,
   productPresses: number,
   hooks: ListingHooks,
+  signedIn: boolean,
 ): Promise<ListingRun> {
   const { page, cdp } = bench;
   const notes: string[] = [];
@@ -182,7 +211,6 @@ async function listingPass(
         const last = Math.max(...Object.values(seen));
         firstPageCards = state.count;
         firstPageMs = answered === null ? null : last - answered;
-        notes.push(`the list drew ${firstPageCards} cards of the first page (what is near the screen), not ${FIRST_PAGE_CARDS}`);
         break;
       }
       await page.waitForTimeout(100);
@@ -195,6 +223,8 @@ async function listingPass(
     const box = await scrollBox(page);
     let scrollStart = 0;
     let scrollEnd = 0;
+    let busyBefore = 0;
+    let busyAfter = 0;
     const loaded = () => answers.reduce((sum, a) => sum + a.ids.length, 0);
     const ended = () => answers.length > 0 && answers[answers.length - 1].ids.length < FIRST_PAGE_CARDS;
     if (!box) {
@@ -208,6 +238,7 @@ async function listingPass(
     } else {
       await page.mouse.move(box.x, box.y);
       await hooks.beforeScroll?.(bench);
+      busyBefore = await mainThreadMs(cdp);
       scrollStart = await page.evaluate(() => performance.now());
       const startedAt = Date.now();
       for (let step = 0; step < 4000 && Date.now() - startedAt < 240000; step++) {
@@ -225,6 +256,7 @@ async function listingPass(
       }
       await Promise.all(pending);
       scrollEnd = await page.evaluate(() => performance.now());
+      busyAfter = await mainThreadMs(cdp);
       await hooks.afterScroll?.(bench);
     }
     const scrollMs = scrollEnd - scrollStart;
@@ -272,9 +304,11 @@ async function listingPass(
       longTasks: box ? during.length : null,
       longestTaskMs: box ? during.reduce((m, t) => Math.max(m, t.duration), 0) : null,
       longTaskMsTotal: box ? during.reduce((m, t) => m + t.duration, 0) : null,
+      mainThreadMs: box ? busyAfter - busyBefore : null,
       heapFirst,
       heapLast,
       productPageMs,
+      signedIn,
       notes,
     };
   } finally {
@@ -341,10 +375,35 @@ async function backToListing(page: Page): Promise<boolean> {
   }
 }
 
+/** The median with the range and the count, to tell a change from the noise. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  n: number;
+}
+
+export function spread(values: (number | null | undefined)[]): Spread | null {
+  const v = values.filter((x): x is number => typeof x === 'number' && Number.isFinite(x));
+  if (v.length === 0) return null;
+  return { median: median(v), min: Math.min(...v), max: Math.max(...v), n: v.length };
+}
+
+const per100 = (value: number | null, items: number) => (value === null || items <= 0 ? null : (value * 100) / items);
+
 export function summarizeListing(runs: ListingRun[]) {
   const finite = (values: (number | null)[]) => values.filter((v): v is number => typeof v === 'number');
   const later = runs.flatMap((r) => r.pages.slice(1).map((p) => p.answerToCards));
+  const scrolled = runs.filter((r) => r.scrolled);
   return {
+    firstPage: spread(runs.map((r) => r.firstPageMs)),
+    firstPageCards: spread(runs.map((r) => (r.firstPageMs === null ? null : r.firstPageCards))),
+    longTasksPer100: spread(scrolled.map((r) => per100(r.longTasks, r.productsLoaded))),
+    mainThreadPer100: spread(scrolled.map((r) => per100(r.mainThreadMs, r.productsLoaded))),
+    productFirst: spread(runs.map((r) => r.productPageMs[0])),
+    productLater: spread(runs.flatMap((r) => r.productPageMs.slice(1))),
+    productAll: spread(runs.flatMap((r) => r.productPageMs)),
+    laterPages: spread(later),
     firstPageMs: median(finite(runs.map((r) => r.firstPageMs))),
     laterPageMedianMs: median(finite(later)),
     laterPageMaxMs: finite(later).length ? Math.max(...finite(later)) : NaN,
@@ -366,6 +425,7 @@ export interface BareScroll {
   longTasks: number;
   longestTaskMs: number;
   longTaskMsTotal: number;
+  mainThreadMs: number;
   heapFirst: Heap;
   heapLast: Heap;
 }
@@ -404,6 +464,7 @@ export async function measureBareScroll(
     if (!box) throw new Error('the bare app has no scroll box around its cells');
     await page.mouse.move(box.x, box.y);
     await hooks.beforeScroll?.(bench);
+    const busyBefore = await mainThreadMs(cdp);
     const scrollStart = await page.evaluate(() => performance.now());
     const startedAt = Date.now();
     let bottomSeen = 0;
@@ -415,6 +476,7 @@ export async function measureBareScroll(
       } else bottomSeen = 0;
     }
     const scrollEnd = await page.evaluate(() => performance.now());
+    const busyAfter = await mainThreadMs(cdp);
     await hooks.afterScroll?.(bench);
     const cells = await page.evaluate(() => {
       const ids = Array.from(document.querySelectorAll('[data-testid^="cell-"]')).map((el) =>
@@ -432,6 +494,7 @@ export async function measureBareScroll(
       longTasks: during.length,
       longestTaskMs: during.reduce((m, t) => Math.max(m, t.duration), 0),
       longTaskMsTotal: during.reduce((m, t) => m + t.duration, 0),
+      mainThreadMs: busyAfter - busyBefore,
       heapFirst,
       heapLast,
     };

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,23 +24,109 @@ import {
   summarizeListing,
   type BareScroll,
   type ListingPath,
+  spread,
   type ListingRun,
+  type Spread,
+  type StoredLogin,
 } from './listing';
 import { startProfiler, stopProfiler, summarizeProfile, type CpuProfile, type ProfileSummary } from './profile';
 import { kb, mb, ms, num, ratio, table, verdict, type Row } from './report';
 import { serveStatic } from './static';
-import { appStartConditions, LANDING_MS, measureStart, skeletonStartConditions, type StartFigures } from './start';
+import {
+  appStartConditions,
+  FETCH_WINDOW_MS,
+  LANDING_MS,
+  measureStart,
+  skeletonStartConditions,
+  type StartFigures,
+  type StartRun,
+} from './start';
 
 const LARGE_CATEGORY = 600;
 
 const BUDGET = {
   webGzipRatio: 1.6,
+  textFaces: 2,
   startLaterMs: 300,
-  firstPageMs: 100,
-  longTasks: 0,
+  firstScreenMs: 150,
+  longTasksPer100OverBare: 0.5,
   heapRatio: 1.5,
   productPageMs: 300,
 };
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+interface FetchedFont {
+  name: string;
+  path: string;
+  bytes: number;
+  /** How often the page fetched this very file. */
+  times: number;
+  icon: boolean;
+}
+
+interface FetchTally {
+  scripts: string[];
+  scriptGzip: number;
+  fonts: FetchedFont[];
+  fontBytes: number;
+  /** Font files of different names holding the same bytes. */
+  sameBytes: string[][];
+}
+
+/** What one start fetched in its first seconds, sized from the build's own files. */
+function tallyRun(root: string, run: StartRun): FetchTally {
+  const fetched = run.fetched ?? [];
+  const local = (p: string) => (p.startsWith('/') ? path.join(root, decodeURIComponent(p)) : null);
+  const scripts = [...new Set(fetched.filter((f) => /\.js$/.test(f.path)).map((f) => f.path))];
+  const scriptGzip = sum(scripts.map((p) => sizeOf(local(p))?.gzip ?? 0));
+  const counts = new Map<string, number>();
+  for (const f of fetched) if (/\.(ttf|otf|woff2?)$/i.test(f.path)) counts.set(f.path, (counts.get(f.path) ?? 0) + 1);
+  const byHash = new Map<string, string[]>();
+  const fonts: FetchedFont[] = [...counts].map(([p, times]) => {
+    const file = local(p);
+    const body = file && fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    const name = path.basename(p).replace(/\.[0-9a-f]{32}(\.\w+)$/, '$1');
+    const hash = createHash('sha1').update(body).digest('hex');
+    byHash.set(hash, [...(byHash.get(hash) ?? []), name]);
+    return { name, path: p, bytes: body.length, times, icon: p.includes('/@expo/vector-icons/') };
+  });
+  return {
+    scripts,
+    scriptGzip,
+    fonts: fonts.sort((a, b) => a.path.localeCompare(b.path)),
+    fontBytes: sum(fonts.map((f) => f.bytes * f.times)),
+    sameBytes: [...byHash.values()].filter((names) => names.length > 1),
+  };
+}
+
+/** The start whose script and font bytes are the median of the runs (they hardly differ). */
+function tallyFetched(root: string, runs: StartRun[]): FetchTally | null {
+  const tallies = runs.filter((r) => r.fetched).map((r) => tallyRun(root, r));
+  if (tallies.length === 0) return null;
+  const order = [...tallies].sort((a, b) => a.scriptGzip + a.fontBytes - (b.scriptGzip + b.fontBytes));
+  return order[Math.floor(order.length / 2)];
+}
+
+function unfetchedGzip(root: string, chunks: string[], fetched: FetchTally | null): number | null {
+  if (!fetched) return null;
+  const seen = new Set(fetched.scripts.map((p) => path.join(root, decodeURIComponent(p))));
+  return sum(chunks.filter((c) => !seen.has(c)).map((c) => sizeOf(c)?.gzip ?? 0));
+}
+
+function summarizeBareScroll(runs: BareScroll[]) {
+  const cells = Math.min(...runs.map((r) => r.cells));
+  return {
+    cells,
+    scrollMs: median(runs.map((r) => r.scrollMs)),
+    longTasks: median(runs.map((r) => r.longTasks)),
+    longestTaskMs: median(runs.map((r) => r.longestTaskMs)),
+    longTasksPer100: spread(runs.map((r) => (r.cells > 0 ? (r.longTasks * 100) / r.cells : null))),
+    mainThreadPer100: spread(runs.map((r) => (r.cells > 0 ? (r.mainThreadMs * 100) / r.cells : null))),
+    heapFirst: median(runs.map((r) => r.heapFirst.usedJSHeapSize)),
+    heapLast: median(runs.map((r) => r.heapLast.usedJSHeapSize)),
+  };
+}
 
 interface Options {
   runs: number;
@@ -48,6 +135,7 @@ interface Options {
   build: boolean;
   android: boolean;
   profile: boolean;
+  signedIn: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -57,12 +145,14 @@ function options(argv: string[]): Options {
     return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
   };
   return {
-    runs: Math.max(5, value('--runs', 7)),
-    listingRuns: value('--listing-runs', 2),
-    presses: value('--presses', 3),
+    runs: Math.max(5, value('--runs', 9)),
+    // Three visits give three first presses; four presses each give nine later ones.
+    listingRuns: value('--listing-runs', 3),
+    presses: value('--presses', 4),
     build: !argv.includes('--no-build'),
     android: !argv.includes('--no-android'),
     profile: !argv.includes('--no-profile'),
+    signedIn: !argv.includes('--no-signed-in'),
   };
 }
 
@@ -74,7 +164,7 @@ type Category = { id: unknown; name?: unknown; child?: unknown };
 type Envelope<T> = { Data?: T | null; data?: T | null };
 
 /** Reads the Home tab's categories from the shop, and where the large one hangs in the tree. */
-async function listingPath(origin: string): Promise<ListingPath> {
+async function listingPath(origin: string): Promise<ListingPath & { products: { id: string; name: string }[] }> {
   const url = origin.replace(/\/+$/, '');
   // The shop's envelope carries its answer as `Data`.
   const answer = (await (await fetch(`${url}/api/homepage`)).json()) as Envelope<{ category?: Category[] }>;
@@ -97,10 +187,29 @@ async function listingPath(origin: string): Promise<ListingPath> {
     }>;
     const rows = (page.Data ?? page.data)?.product;
     if (Array.isArray(rows) && rows.length > 0) {
-      return { parentName: names.parent, childName: names.child, homeNames, expected: LARGE_CATEGORY };
+      const first = new FormData();
+      first.append('Category', id);
+      first.append('Page', '1');
+      const one = (await (await fetch(`${url}/api/product`, { method: 'POST', body: first })).json()) as Envelope<{
+        product?: { id?: unknown; name?: unknown }[];
+      }>;
+      const products = ((one.Data ?? one.data)?.product ?? []).map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
+      return { parentName: names.parent, childName: names.child, homeNames, expected: LARGE_CATEGORY, products };
     }
   }
   throw new Error('no sub-category on the Home tab holds the large category');
+}
+
+/** A fixture customer's login, as the app stores it after signing in. */
+async function signIn(origin: string): Promise<StoredLogin> {
+  const res = await fetch(`${origin.replace(/\/+$/, '')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ Email: 'rina@example.com', Password: 'rahasia123' }),
+  });
+  const body = (await res.json()) as { Data?: { token?: string; customer?: { Data?: Record<string, unknown> } } };
+  if (!body.Data?.token) throw new Error(`the shop refused the fixture customer (${res.status})`);
+  return { token: body.Data.token, customer: body.Data.customer?.Data ?? {} };
 }
 
 /** What the app's script holds that the bare app's does not, package by package. */
@@ -120,7 +229,11 @@ function figure(values: (number | null | undefined)[]): number | null {
   return finite.length ? median(finite) : null;
 }
 
-async function skeletonDetail(url: string, presses: number): Promise<number[]> {
+/**
+ * The bare app's detail page opened from its cells, a visit at a time like the listing's: each
+ * page asks the shop for its product and shows its name and price from the answer.
+ */
+async function skeletonDetail(url: string, presses: number, products: { id: string; name: string }[]): Promise<number[]> {
   const browser = await launch();
   const bench = await openPage(browser);
   const { page } = bench;
@@ -129,16 +242,18 @@ async function skeletonDetail(url: string, presses: number): Promise<number[]> {
     await page.addInitScript((source: string) => {
       (window as unknown as { __bench: { watch(n: string, s: string): void } }).__bench.watch('content', source);
     }, skeletonStartConditions().content);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(`${url}/?products=${products.map((p) => encodeURIComponent(p.id)).join(',')}`, { waitUntil: 'commit' });
     await hit(page, 'content', 30000);
     await page.waitForTimeout(1000);
     for (let i = 0; i < presses; i++) {
-      const cell = `cell-${i * 2 + 1}`;
+      const index = i * 2 + 1;
+      const cell = `cell-${index}`;
+      const name = products[index % products.length].name;
       await page.evaluate(() => (window as unknown as { __bench: { snapshot(): void } }).__bench.snapshot());
       await watch(
         page,
         'detail',
-        `b => b.texts(t => t === 'Picture ${i * 2 + 1}', true).some(b.visible) && b.texts(t => t.startsWith('Rp '), true).some(b.visible) && b.loadedImages(true).length > 0`,
+        `b => b.texts(t => t === ${JSON.stringify(name)}, true).some(b.visible) && b.texts(t => t.startsWith('Rp '), true).some(b.visible) && b.loadedImages(true).length > 0`,
       );
       const before = await page.evaluate(() => (window as unknown as { __bench: { presses: number[] } }).__bench.presses.length);
       await page.locator(`[data-testid="${cell}"]`).click();
@@ -242,11 +357,12 @@ async function main() {
   let appStart: StartFigures | null = null;
   let bareStart: StartFigures | null = null;
   const listingRuns: ListingRun[] = [];
-  let bareDetail: number[] = [];
-  let bareScroll: BareScroll | null = null;
+  const bareDetail: number[][] = [];
+  const bareScrolls: BareScroll[] = [];
+  const signedInRuns: ListingRun[] = [];
   const profiles: Record<string, ProfileSummary> = {};
   try {
-    let route: ListingPath | null = null;
+    let route: (ListingPath & { products: { id: string; name: string }[] }) | null = null;
     if (shop) {
       route = await listingPath(shop.url).catch((error: Error) => {
         errors.push(`the listing's way from Home: ${error.message.split('\n')[0]}`);
@@ -283,16 +399,27 @@ async function main() {
     bareStart = merge(bareRuns, 0);
     appStart = merge(appRuns, LANDING_MS);
 
-    log('bare app: detail page');
-    bareDetail = await skeletonDetail(bare.url, opts.presses).catch((error: Error) => {
-      errors.push(`bare app detail: ${error.message.split('\n')[0]}`);
-      return [];
-    });
+    if (shop && route && route.products.length > 0) {
+      // The bare detail page asks the same shop for its product.
+      bare.proxyApiTo(shop.url);
+      for (let i = 0; i < opts.listingRuns; i++) {
+        log(`bare app: detail page, visit ${i + 1}/${opts.listingRuns}`);
+        try {
+          bareDetail.push(await skeletonDetail(bare.url, opts.presses, route.products));
+        } catch (error) {
+          errors.push(`bare app detail, visit ${i + 1}: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+    } else {
+      errors.push('bare app detail: no shop product to ask for');
+    }
 
-    log('bare app: scrolling its grid');
     const bareBrowser = await launch();
     try {
-      bareScroll = await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content);
+      for (let i = 0; i < opts.listingRuns; i++) {
+        log(`bare app: scrolling its grid ${i + 1}/${opts.listingRuns}`);
+        bareScrolls.push(await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content));
+      }
       if (opts.profile) {
         await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content, {
           beforeScroll: async (bench) => startProfiler(bench.cdp),
@@ -316,6 +443,21 @@ async function main() {
             listingRuns.push(await measureListing(browser, shop.url, route, opts.presses));
           } catch (error) {
             errors.push(`listing run ${i + 1}: ${(error as Error).message.split('\n')[0]}`);
+          }
+        }
+        if (opts.signedIn) {
+          // A signed-in customer's pictures may carry the session: measured apart, not mixed in.
+          const login = await signIn(shop.url).catch((error: Error) => {
+            errors.push(`signing in for the listing: ${error.message.split('\n')[0]}`);
+            return null;
+          });
+          if (login) {
+            log('listing run, signed in');
+            try {
+              signedInRuns.push(await measureListing(browser, shop.url, route, opts.presses, {}, login));
+            } catch (error) {
+              errors.push(`signed-in listing run: ${(error as Error).message.split('\n')[0]}`);
+            }
           }
         }
       } finally {
@@ -371,40 +513,85 @@ async function main() {
 
   // ----- the table
   const listing = listingRuns.length ? summarizeListing(listingRuns) : null;
+  const signedIn = signedInRuns.length ? summarizeListing(signedInRuns) : null;
+  const bareScroll = bareScrolls.length ? summarizeBareScroll(bareScrolls) : null;
+  const appFetched = tallyFetched(appRoot, appStart?.runs ?? []);
+  const bareFetched = tallyFetched(bareRoot, bareStart?.runs ?? []);
   const webRatio = sizes.web.app && sizes.web.bare ? sizes.web.app.gzip / sizes.web.bare.gzip : null;
-  const startLater = appStart && bareStart ? appStart.figure - bareStart.contentMedian : null;
+  const allJsRatio = appFetched && bareFetched && bareFetched.scriptGzip > 0 ? appFetched.scriptGzip / bareFetched.scriptGzip : null;
+  // The runs alternate, so each app start has the bare start just before it to compare with.
+  const appContent = spread((appStart?.runs ?? []).map((r) => r.content));
+  const appLessLanding = spread((appStart?.runs ?? []).map((r) => r.content - LANDING_MS));
+  const bareContent = spread((bareStart?.runs ?? []).map((r) => r.content));
+  const startLater = appLessLanding && bareContent ? appLessLanding.median - bareContent.median : null;
+  const pairedLater = spread(
+    (appStart?.runs ?? []).map((r, i) => {
+      const b = bareStart?.runs[i];
+      return b ? r.content - LANDING_MS - b.content : null;
+    }),
+  );
   const heapRatio = listing && listing.scrolled ? listing.heapLast / listing.heapFirst : null;
-  const cardsDrawn = listingRuns.length ? Math.min(...listingRuns.map((r) => r.firstPageCards)) : FIRST_PAGE_CARDS;
-  const firstPageLabel =
-    cardsDrawn >= FIRST_PAGE_CARDS
-      ? `listing: answer to ${FIRST_PAGE_CARDS} cards`
-      : `listing: answer to the first page (${cardsDrawn} cards drawn)`;
-  const scriptCount = (n: number | undefined) => (n && n > 1 ? ` (${n} scripts at start)` : '');
-  const perHundred = (count: number | null | undefined, items: number | null | undefined) =>
-    typeof count === 'number' && typeof items === 'number' && items > 0 ? (count * 100) / items : null;
-  const notes = [...new Set(listingRuns.flatMap((r) => r.notes))];
-  const bareDetailMs = figure(bareDetail);
+  const cardsDrawn = listing?.firstPageCards ? Math.round(listing.firstPageCards.min) : null;
+  const notes = [...new Set([...listingRuns, ...signedInRuns].flatMap((r) => r.notes))];
+  const bareFirst = spread(bareDetail.map((visit) => visit[0]));
+  const bareLater = spread(bareDetail.flatMap((visit) => visit.slice(1)));
+  const bareAllPresses = spread(bareDetail.flat());
+  const longTaskLimit = bareScroll?.longTasksPer100 ? bareScroll.longTasksPer100.median + BUDGET.longTasksPer100OverBare : null;
+  const noisy: string[] = [];
+  /** The runs behind a figure: their range and count; a range wider than 30% of the median is named below. */
+  const runs = (what: string, value: Spread | null | undefined, unit = ' ms') => {
+    if (!value) return '';
+    if (value.n > 1 && value.median > 0 && (value.max - value.min) / value.median > 0.3) noisy.push(what);
+    const round = (v: number) => (unit === ' ms' ? String(Math.round(v)) : num(v));
+    return value.n > 1 ? `${round(value.min)}-${round(value.max)}${unit} (${value.n})` : `(${value.n})`;
+  };
+  const sp = (what: string, app: Spread | null | undefined, bare: Spread | null | undefined, unit = ' ms') =>
+    [runs(`${what} (app)`, app, unit), bare ? runs(`${what} (bare)`, bare, unit) : ''].filter(Boolean).join(' / ');
+  const fontList = (t: FetchTally | null) =>
+    t ? (t.fonts.length ? `${mb(t.fontBytes)}, ${t.fonts.length} files` : 'none') : 'n/a';
+  const textFaces = appFetched?.fonts.filter((f) => !f.icon) ?? [];
+  const fontVerdict: Row['verdict'] = !appFetched
+    ? 'n/a'
+    : textFaces.length === BUDGET.textFaces && appFetched.fonts.every((f) => f.times === 1) && appFetched.sameBytes.length === 0
+      ? 'ok'
+      : 'over';
+  const firstPageLabel = `listing: answer -> first screen of cards (${cardsDrawn ?? '?'})`;
   const rows: Row[] = [
-    { what: `web entry script${scriptCount(sizes.web.app?.files)}, raw`, app: kb(sizes.web.app?.raw), bare: kb(sizes.web.bare?.raw), ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw), budget: '', verdict: '' },
-    { what: `web entry script${scriptCount(sizes.web.app?.files)}, gzip`, app: kb(sizes.web.app?.gzip), bare: kb(sizes.web.bare?.gzip), ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(webRatio, BUDGET.webGzipRatio) },
-    { what: `web scripts loaded later (${sizes.webLater.app?.files ?? 0} files), gzip`, app: kb(sizes.webLater.app?.gzip ?? 0), bare: kb(sizes.webLater.bare?.gzip ?? 0), ratio: '', budget: '', verdict: '' },
-    { what: 'Hermes bundle, raw', app: mb(sizes.android.app?.raw), bare: mb(sizes.android.bare?.raw), ratio: ratio(sizes.android.app?.raw, sizes.android.bare?.raw), budget: '', verdict: '' },
-    { what: 'Hermes bundle, gzip', app: mb(sizes.android.app?.gzip), bare: mb(sizes.android.bare?.gzip), ratio: ratio(sizes.android.app?.gzip, sizes.android.bare?.gzip), budget: '', verdict: '' },
-    { what: 'first contentful paint', app: ms(appStart?.fcpMedian), bare: ms(bareStart?.fcpMedian), ratio: '', budget: '', verdict: '' },
-    { what: `start: content (app less ${LANDING_MS} ms Landing)`, app: ms(appStart?.figure), bare: ms(bareStart?.contentMedian), ratio: ratio(appStart?.figure, bareStart?.contentMedian), budget: '', verdict: '' },
-    { what: 'start: app content later than bare by', app: ms(startLater), bare: '', ratio: '', budget: `<= ${BUDGET.startLaterMs} ms`, verdict: verdict(startLater, BUDGET.startLaterMs) },
-    { what: firstPageLabel, app: ms(listing?.firstPageMs), bare: '', ratio: '', budget: `<= ${BUDGET.firstPageMs} ms`, verdict: verdict(listing?.firstPageMs, BUDGET.firstPageMs) },
-    { what: 'listing: answer to cards, later pages (median)', app: ms(listing?.laterPageMedianMs), bare: '', ratio: '', budget: '', verdict: '' },
-    { what: 'listing: answer to cards, later pages (worst)', app: ms(listing?.laterPageMaxMs), bare: '', ratio: '', budget: '', verdict: '' },
-    { what: `listing: scrolled to the end (app ${listing?.productsLoaded ?? '?'} products, bare ${bareScroll?.cells ?? '?'} cells)`, app: ms(listing?.scrollMs), bare: ms(bareScroll?.scrollMs), ratio: '', budget: '', verdict: '' },
-    { what: 'listing: tasks > 50 ms while scrolling', app: num(listing?.longTasks), bare: num(bareScroll?.longTasks), ratio: ratio(listing?.longTasks, bareScroll?.longTasks), budget: `<= ${BUDGET.longTasks}`, verdict: verdict(listing?.longTasks, BUDGET.longTasks) },
-    { what: 'listing: tasks > 50 ms per 100 items', app: num(perHundred(listing?.longTasks, listing?.productsLoaded)), bare: num(perHundred(bareScroll?.longTasks, bareScroll?.cells)), ratio: ratio(perHundred(listing?.longTasks, listing?.productsLoaded), perHundred(bareScroll?.longTasks, bareScroll?.cells)), budget: '', verdict: '' },
-    { what: 'listing: longest task while scrolling', app: ms(listing?.longestTaskMs), bare: ms(bareScroll?.longestTaskMs), ratio: ratio(listing?.longestTaskMs, bareScroll?.longestTaskMs), budget: '', verdict: '' },
-    { what: 'listing: JS heap after the first page', app: mb(listing?.heapFirst), bare: mb(bareScroll?.heapFirst.usedJSHeapSize), ratio: ratio(listing?.heapFirst, bareScroll?.heapFirst.usedJSHeapSize), budget: '', verdict: '' },
-    { what: 'listing: JS heap after the last page', app: mb(listing?.heapLast), bare: mb(bareScroll?.heapLast.usedJSHeapSize), ratio: ratio(listing?.heapLast, bareScroll?.heapLast.usedJSHeapSize), budget: '', verdict: '' },
-    { what: 'listing: heap last / heap first', app: heapRatio === null ? 'n/a' : `${heapRatio.toFixed(2)}x`, bare: bareScroll ? `${(bareScroll.heapLast.usedJSHeapSize / bareScroll.heapFirst.usedJSHeapSize).toFixed(2)}x` : '', ratio: '', budget: `<= ${BUDGET.heapRatio}x`, verdict: verdict(heapRatio, BUDGET.heapRatio) },
-    { what: 'product page: press to name, price, picture', app: ms(listing?.productPageMs), bare: ms(bareDetailMs), ratio: ratio(listing?.productPageMs, bareDetailMs), budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(listing?.productPageMs, BUDGET.productPageMs) },
+    { what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), raw`, app: kb(sizes.web.app?.raw), bare: kb(sizes.web.bare?.raw), ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw), budget: '', verdict: '', runs: '' },
+    { what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), gzip`, app: kb(sizes.web.app?.gzip), bare: kb(sizes.web.bare?.gzip), ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(webRatio, BUDGET.webGzipRatio), runs: '' },
+    { what: `all web JavaScript fetched in the first ${FETCH_WINDOW_MS / 1000} s (app ${appFetched?.scripts.length ?? '?'} files, bare ${bareFetched?.scripts.length ?? '?'}), gzip`, app: kb(appFetched?.scriptGzip), bare: kb(bareFetched?.scriptGzip), ratio: ratio(appFetched?.scriptGzip, bareFetched?.scriptGzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(allJsRatio, BUDGET.webGzipRatio), runs: '' },
+    { what: `web scripts of the build not fetched in the first ${FETCH_WINDOW_MS / 1000} s, gzip`, app: kb(unfetchedGzip(appRoot, webChunks('app'), appFetched)), bare: kb(unfetchedGzip(bareRoot, webChunks('skeleton'), bareFetched)), ratio: '', budget: '', verdict: '', runs: '' },
+    { what: `fonts fetched in the first ${FETCH_WINDOW_MS / 1000} s`, app: fontList(appFetched), bare: fontList(bareFetched), ratio: '', budget: `the ${BUDGET.textFaces} text faces, once`, verdict: fontVerdict, runs: '' },
+    { what: '  of them text faces', app: appFetched ? `${mb(sum(textFaces.map((f) => f.bytes * f.times)))}, ${textFaces.length} files, ${sum(textFaces.map((f) => f.times))} fetches` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: '' },
+    { what: '  of them icon fonts', app: appFetched ? `${mb(sum(appFetched.fonts.filter((f) => f.icon).map((f) => f.bytes * f.times)))}, ${appFetched.fonts.filter((f) => f.icon).length} files` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: '' },
+    { what: 'Hermes bundle, raw', app: mb(sizes.android.app?.raw), bare: mb(sizes.android.bare?.raw), ratio: ratio(sizes.android.app?.raw, sizes.android.bare?.raw), budget: '', verdict: '', runs: '' },
+    { what: 'Hermes bundle, gzip', app: mb(sizes.android.app?.gzip), bare: mb(sizes.android.bare?.gzip), ratio: ratio(sizes.android.app?.gzip, sizes.android.bare?.gzip), budget: '', verdict: '', runs: '' },
+    { what: 'first contentful paint', app: ms(appStart?.fcpMedian), bare: ms(bareStart?.fcpMedian), ratio: '', budget: '', verdict: '', runs: sp('first contentful paint', spread((appStart?.runs ?? []).map((r) => r.fcp)), spread((bareStart?.runs ?? []).map((r) => r.fcp))) },
+    { what: `start: Home content drawn, Landing's ${LANDING_MS} ms in`, app: ms(appContent?.median), bare: ms(bareContent?.median), ratio: ratio(appContent?.median, bareContent?.median), budget: '', verdict: '', runs: sp('start with Landing', appContent, bareContent) },
+    { what: `start: Home content drawn, Landing's ${LANDING_MS} ms aside`, app: ms(appLessLanding?.median), bare: ms(bareContent?.median), ratio: ratio(appLessLanding?.median, bareContent?.median), budget: '', verdict: '', runs: sp('start without Landing', appLessLanding, null) },
+    { what: "start: Home content later than the bare app's (Landing aside)", app: startLater === null ? 'n/a' : `+${Math.round(startLater)} ms`, bare: '', ratio: '', budget: `<= +${BUDGET.startLaterMs} ms`, verdict: verdict(startLater, BUDGET.startLaterMs), runs: pairedLater ? `${Math.round(pairedLater.min)} to ${Math.round(pairedLater.max)} ms run by run (${pairedLater.n})` : '' },
+    { what: firstPageLabel, app: ms(listing?.firstPage?.median), bare: '', ratio: '', budget: `<= ${BUDGET.firstScreenMs} ms`, verdict: verdict(listing?.firstPage?.median, BUDGET.firstScreenMs), runs: sp('first screen of cards', listing?.firstPage, null) },
+    { what: 'listing: answer -> its first card, later pages (median / worst)', app: listing?.laterPages ? `${ms(listing.laterPages.median)} / ${ms(listing.laterPages.max)}` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: listing?.laterPages ? `(${listing.laterPages.n} pages)` : '' },
+    { what: `listing: scrolled to the end (app ${listing?.productsLoaded ?? '?'} products, bare ${bareScroll?.cells ?? '?'} cells)`, app: ms(listing?.scrollMs), bare: ms(bareScroll?.scrollMs), ratio: '', budget: '', verdict: '', runs: '' },
+    { what: 'listing: tasks > 50 ms while scrolling', app: num(listing?.longTasks), bare: num(bareScroll?.longTasks), ratio: '', budget: '', verdict: '', runs: '' },
+    { what: 'listing: tasks > 50 ms per 100 items scrolled', app: num(listing?.longTasksPer100?.median), bare: num(bareScroll?.longTasksPer100?.median), ratio: ratio(listing?.longTasksPer100?.median, bareScroll?.longTasksPer100?.median), budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`, verdict: longTaskLimit === null ? 'n/a' : verdict(listing?.longTasksPer100?.median, longTaskLimit), runs: sp('long tasks per 100 items', listing?.longTasksPer100, bareScroll?.longTasksPer100, '') },
+    { what: 'listing: main-thread time per 100 items scrolled', app: ms(listing?.mainThreadPer100?.median), bare: ms(bareScroll?.mainThreadPer100?.median), ratio: ratio(listing?.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median), budget: '', verdict: '', runs: sp('main-thread time per 100 items', listing?.mainThreadPer100, bareScroll?.mainThreadPer100) },
+    { what: 'listing: longest task while scrolling', app: ms(listing?.longestTaskMs), bare: ms(bareScroll?.longestTaskMs), ratio: ratio(listing?.longestTaskMs, bareScroll?.longestTaskMs), budget: '', verdict: '', runs: '' },
+    { what: 'listing: JS heap after the first page', app: mb(listing?.heapFirst), bare: mb(bareScroll?.heapFirst), ratio: ratio(listing?.heapFirst, bareScroll?.heapFirst), budget: '', verdict: '', runs: '' },
+    { what: 'listing: JS heap after the last page', app: mb(listing?.heapLast), bare: mb(bareScroll?.heapLast), ratio: ratio(listing?.heapLast, bareScroll?.heapLast), budget: '', verdict: '', runs: '' },
+    { what: 'listing: heap after the last page / after the first', app: heapRatio === null ? 'n/a' : `${heapRatio.toFixed(2)}x`, bare: bareScroll ? `${(bareScroll.heapLast / bareScroll.heapFirst).toFixed(2)}x` : '', ratio: '', budget: `<= ${BUDGET.heapRatio}x`, verdict: verdict(heapRatio, BUDGET.heapRatio), runs: '' },
+    { what: 'product page: press -> name, price, picture, first press', app: ms(listing?.productFirst?.median), bare: ms(bareFirst?.median), ratio: ratio(listing?.productFirst?.median, bareFirst?.median), budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(listing?.productFirst?.median, BUDGET.productPageMs), runs: sp('product page, first press', listing?.productFirst, bareFirst) },
+    { what: 'product page: later presses (median)', app: ms(listing?.productLater?.median), bare: ms(bareLater?.median), ratio: ratio(listing?.productLater?.median, bareLater?.median), budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(listing?.productLater?.median, BUDGET.productPageMs), runs: sp('product page, later presses', listing?.productLater, bareLater) },
+    { what: 'product page: every press, median / worst', app: listing?.productAll ? `${ms(listing.productAll.median)} / ${ms(listing.productAll.max)}` : 'n/a', bare: bareAllPresses ? `${ms(bareAllPresses.median)} / ${ms(bareAllPresses.max)}` : 'n/a', ratio: '', budget: '', verdict: '', runs: '' },
   ];
+  if (signedIn) {
+    rows.push(
+      { what: `signed in: answer -> first screen of cards (${signedIn.firstPageCards ? Math.round(signedIn.firstPageCards.min) : '?'})`, app: ms(signedIn.firstPage?.median), bare: '', ratio: '', budget: `<= ${BUDGET.firstScreenMs} ms`, verdict: verdict(signedIn.firstPage?.median, BUDGET.firstScreenMs), runs: runs('signed in, first screen', signedIn.firstPage) },
+      { what: 'signed in: main-thread time per 100 items scrolled', app: ms(signedIn.mainThreadPer100?.median), bare: ms(bareScroll?.mainThreadPer100?.median), ratio: ratio(signedIn.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median), budget: '', verdict: '', runs: '' },
+      { what: 'signed in: tasks > 50 ms per 100 items scrolled', app: num(signedIn.longTasksPer100?.median), bare: num(bareScroll?.longTasksPer100?.median), ratio: '', budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`, verdict: longTaskLimit === null ? 'n/a' : verdict(signedIn.longTasksPer100?.median, longTaskLimit), runs: '' },
+      { what: 'signed in: product page, first press / later (median)', app: `${ms(signedIn.productFirst?.median)} / ${ms(signedIn.productLater?.median)}`, bare: '', ratio: '', budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(Math.max(signedIn.productFirst?.median ?? NaN, signedIn.productLater?.median ?? NaN), BUDGET.productPageMs), runs: '' },
+    );
+  }
 
   const out = {
     when: new Date().toISOString(),
@@ -419,9 +606,15 @@ async function main() {
       appJsonModules: composition.app?.jsonModules.slice(0, 12) ?? null,
       appOwnSources: composition.app?.bySource.filter((s) => s.owner.startsWith('src/')).slice(0, 25) ?? null,
     },
-    start: { app: appStart, bare: bareStart, appLaterMs: startLater },
-    listing: { summary: listing, runs: listingRuns, bare: bareScroll, notes },
-    productPage: { appMs: listing?.productPageMs ?? null, bareMs: bareDetailMs, bareRuns: bareDetail },
+    fetchedAtStart: { windowMs: FETCH_WINDOW_MS, app: appFetched, bare: bareFetched },
+    start: { app: appStart, bare: bareStart, appLaterMs: startLater, appLaterRunByRun: pairedLater },
+    listing: { summary: listing, runs: listingRuns, bare: bareScroll, bareRuns: bareScrolls, notes },
+    signedInListing: { summary: signedIn, runs: signedInRuns },
+    productPage: {
+      app: listing ? { first: listing.productFirst, later: listing.productLater, all: listing.productAll } : null,
+      bare: { first: bareFirst, later: bareLater, all: bareAllPresses, visits: bareDetail },
+    },
+    noisy,
     profiles,
     budgets: BUDGET,
     table: rows,
@@ -434,6 +627,20 @@ async function main() {
   console.log(`Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)`);
   console.log('');
   console.log(table(rows));
+  for (const [who, t] of [['app', appFetched], ['bare app', bareFetched]] as const) {
+    if (!t || t.fonts.length === 0) continue;
+    console.log('');
+    console.log(`fonts the ${who} fetched in its first ${FETCH_WINDOW_MS / 1000} s (median run):`);
+    for (const f of t.fonts) {
+      console.log(`  ${kb(f.bytes).padStart(10)}  x${f.times}  ${f.icon ? 'icon' : 'text'}  ${f.name}`);
+    }
+    for (const same of t.sameBytes) console.log(`  the same bytes under: ${same.join(', ')}`);
+  }
+  if (noisy.length) {
+    console.log('');
+    console.log('wider than 30% of their median from run to run (a 30% change could hide in them):');
+    for (const n of noisy) console.log(`  - ${n}`);
+  }
   if (composition.app && composition.bare) {
     const extra = beyondBare(composition.app.byOwner, composition.bare.byOwner).slice(0, 16);
     console.log('');

@@ -5,6 +5,18 @@ import { benchState, explained, hit, launch, median, openPage } from './browser'
 /** What Landing waits before it hands over to the tabs, whatever the device. */
 export const LANDING_MS = 1000;
 
+/** How long after the navigation what the page fetches counts as part of its start. */
+export const FETCH_WINDOW_MS = 5000;
+
+export interface Fetched {
+  /** The path on the page's own origin, or the whole address of another. */
+  path: string;
+  type: string;
+  /** Bytes of the body as it came over the wire (0 for a cached or opaque answer). */
+  bytes: number;
+  start: number;
+}
+
 export interface StartRun {
   /** first-contentful-paint */
   fcp: number | null;
@@ -14,6 +26,8 @@ export interface StartRun {
   landing?: number | null;
   tabs?: number | null;
   homeAnswer?: number | null;
+  /** Every resource the page began to fetch in its first `FETCH_WINDOW_MS`. */
+  fetched?: Fetched[];
 }
 
 export interface StartFigures {
@@ -53,12 +67,32 @@ async function oneRun(browser: Browser, url: string, conditions: Record<string, 
       page,
       `b => { const r = b.resources.find(e => new URL(e.name).pathname === '/api/homepage'); return r ? r.responseEnd : null; }`,
     );
+    // What is fetched right after the first screen (chunks preloaded once Home drew, the icon
+    // fonts) belongs to the start as much as the entry script does.
+    const now = await page.evaluate(() => performance.now());
+    if (now < FETCH_WINDOW_MS + 200) await page.waitForTimeout(FETCH_WINDOW_MS + 200 - now);
+    const fetched = await page.evaluate((windowMs: number) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= windowMs)
+        .map((e) => {
+          const r = e as PerformanceResourceTiming;
+          const url = new URL(r.name);
+          return {
+            path: url.origin === location.origin ? url.pathname : r.name,
+            type: r.initiatorType,
+            bytes: r.encodedBodySize,
+            start: Math.round(r.startTime),
+          };
+        });
+    }, FETCH_WINDOW_MS);
     return {
       fcp,
       content,
       landing: hits.landing ?? null,
       tabs: hits.tabs ?? null,
       homeAnswer,
+      fetched,
     };
   }).finally(() => bench.close());
 }

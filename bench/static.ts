@@ -23,17 +23,42 @@ export function makePng(size: number, seed: number): Buffer {
 
 export interface StaticServer {
   url: string;
+  /** Where `/api/...` is passed on to (the shop stand-in), once it runs. */
+  proxyApiTo(origin: string | null): void;
   close(): Promise<void>;
+}
+
+/** Passes one request on to `origin` and its answer back, as it came. */
+function pass(origin: string, req: http.IncomingMessage, res: http.ServerResponse) {
+  const target = new URL(req.url ?? '/', origin);
+  const upstream = http.request(
+    target.toString(),
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
 }
 
 /**
  * Serves an exported web build on loopback, with the single-page fallback to index.html, and
- * `/pictures/<n>.png` for the bare app's list.
+ * `/pictures/<n>.png` for the bare app's list; `/api/...` goes to the shop once it is named.
  */
 export async function serveStatic(root: string): Promise<StaticServer> {
   const pictures = new Map<number, Buffer>();
+  let api: string | null = null;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (api && url.pathname.startsWith('/api/')) {
+      pass(api, req, res);
+      return;
+    }
     const picture = /^\/pictures\/(\d+)\.png$/.exec(url.pathname);
     if (picture) {
       const index = Number(picture[1]);
@@ -61,6 +86,9 @@ export async function serveStatic(root: string): Promise<StaticServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    proxyApiTo: (origin) => {
+      api = origin;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -3,13 +3,13 @@ import { NavigationContainer, type NavigatorScreenParams } from '@react-navigati
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The least an app on this stack draws: a stack over a tab bar, a two-column recycling list of
-// remote pictures and a page pushed from it. Whatever the shop app spends beyond this is its own.
+// remote pictures and a page pushed from it that asks the shop for its product. Whatever the shop app spends beyond this is its own.
 
 type Tabs = { Grid: undefined; Other: undefined };
 type Stack = { Tabs: NavigatorScreenParams<Tabs> | undefined; Detail: { index: number } };
@@ -21,6 +21,28 @@ const origin =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
 
 type Item = { index: number; uri: string; price: string };
+
+// The shop's products the detail page asks for, one per cell in turn: `?products=<id>,<id>,...`.
+const productIds: string[] =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? (new URLSearchParams(window.location.search).get('products') ?? '').split(',').filter(Boolean)
+    : [];
+
+type Product = { name: string; price: string };
+type Envelope = { Data?: { product?: { name?: unknown; price?: unknown } } | null };
+
+/** The same product answer the shop app asks for when its product page opens. */
+async function fetchProduct(index: number, signal: AbortSignal): Promise<Product> {
+  const id = productIds.length ? productIds[index % productIds.length] : String(index + 1);
+  const res = await fetch(`${origin}/api/productdetail?Produk=${encodeURIComponent(id)}`, {
+    headers: { Accept: 'application/json' },
+    signal,
+  });
+  const body = (await res.json()) as Envelope;
+  const product = body.Data?.product;
+  const price = Number(product?.price ?? 0);
+  return { name: String(product?.name ?? ''), price: `Rp ${price.toLocaleString('id-ID')}` };
+}
 
 const items: Item[] = Array.from({ length: 200 }, (_, index) => ({
   index,
@@ -61,14 +83,24 @@ function Other() {
 
 function Detail({ route, navigation }: StackScreenProps<Stack, 'Detail'>) {
   const item = items[route.params.index];
+  const [product, setProduct] = useState<Product | null>(null);
+  useEffect(() => {
+    const abort = new AbortController();
+    fetchProduct(item.index, abort.signal).then(setProduct, () => undefined);
+    return () => abort.abort();
+  }, [item.index]);
   return (
     <View style={styles.fill} testID="detail">
       <Pressable testID="back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
         <Text>Back</Text>
       </Pressable>
       <Image source={{ uri: item.uri }} style={styles.hero} contentFit="cover" cachePolicy="memory-disk" />
-      <Text style={styles.name}>{`Picture ${item.index}`}</Text>
-      <Text style={styles.price}>{item.price}</Text>
+      {product ? (
+        <>
+          <Text style={styles.name}>{product.name}</Text>
+          <Text style={styles.price}>{product.price}</Text>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -82,6 +114,10 @@ function TabsScreen(props: StackScreenProps<Stack, 'Tabs'>) {
   );
 }
 
+// As the shop app does on web: the covered grid stays laid out under the detail page, so the
+// list does not measure an empty window and draw every cell it holds.
+const detailOptions = Platform.OS === 'web' ? { detachPreviousScreen: false } : {};
+
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -89,7 +125,7 @@ export default function App() {
         <NavigationContainer>
           <StackNav.Navigator screenOptions={{ headerShown: false }}>
             <StackNav.Screen name="Tabs" component={TabsScreen} />
-            <StackNav.Screen name="Detail" component={Detail} />
+            <StackNav.Screen name="Detail" component={Detail} options={detailOptions} />
           </StackNav.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
