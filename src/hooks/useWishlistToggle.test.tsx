@@ -41,9 +41,9 @@ describe('useWishlistToggle', () => {
     const t = renderToggle(store);
     let sent: Promise<unknown> | undefined;
     act(() => {
-      sent = t.toggle()(was, 12);
+      sent = t.toggle()(was, 12, 4);
     });
-    expect(t.onChange).toHaveBeenCalledWith(12, wanted);
+    expect(t.onChange).toHaveBeenCalledWith(12, wanted, 4);
     expect(api[call]).toHaveBeenCalledWith(12, 'tok');
     expect(store.getState().refetchWishlist).toBe(false);
     await act(async () => {
@@ -77,7 +77,7 @@ describe('useWishlistToggle', () => {
     await act(async () => {
       await t.toggle()(true, 3);
     });
-    expect(t.onChange).toHaveBeenCalledWith(3, false);
+    expect(t.onChange).toHaveBeenCalledWith(3, false, undefined);
     expect(store.getState().refetchWishlist).toBe(true);
   });
 

@@ -12,8 +12,11 @@ export interface WishlistToggleOptions {
    * server has accepted (the wishlist itself, whose card then leaves the list).
    */
   mode?: 'flip-first' | 'after-success';
-  /** Change the shown rows: the product `productId` is now `wishlisted` (or not). */
-  onChange: (productId: Id, wishlisted: boolean) => void;
+  /**
+   * Change the shown rows: the product `productId` is now `wishlisted` (or not); `index` is the
+   * pressed row's position when the caller passed one.
+   */
+  onChange: (productId: Id, wishlisted: boolean, index?: number) => void;
   /** A refused request: the result's message, for the error banner. */
   onError: (message: string) => void;
   /**
@@ -32,14 +35,14 @@ export interface WishlistToggleOptions {
  *     onChange: (id, on) => list.setItems((rows) => rows.map((r) => (sameId(r.id, id) ? { ...r, wishlist: on } : r))),
  *     onError: setError,
  *   });
- *   <ProductCard addToWishlist={(isWishlisted, id) => void toggle(isWishlisted, id)} />
+ *   <ProductCard addToWishlist={(isWishlisted, id, index) => void toggle(isWishlisted, id, index)} />
  *
  * The caller's callbacks are not called once it has gone; the flag is raised all the same,
  * since the server's wishlist did change.
  */
 export function useWishlistToggle(
   options: WishlistToggleOptions,
-): (isWishlisted: boolean | undefined, productId: Id) => Promise<ApiResult | undefined> {
+): (isWishlisted: boolean | undefined, productId: Id, index?: number) => Promise<ApiResult | undefined> {
   const live = useLiveState();
   const store = useSessionStore();
   const latest = useRef(options);
@@ -55,7 +58,7 @@ export function useWishlistToggle(
   }, []);
 
   return useCallback(
-    async (isWishlisted: boolean | undefined, productId: Id) => {
+    async (isWishlisted: boolean | undefined, productId: Id, index?: number) => {
       const { mode = 'flip-first', onChange, onGuest } = latest.current;
       const token = live().token;
       if (!token && onGuest) {
@@ -63,7 +66,7 @@ export function useWishlistToggle(
         return undefined;
       }
       const wanted = !isWishlisted;
-      if (mode === 'flip-first') onChange(productId, wanted);
+      if (mode === 'flip-first') onChange(productId, wanted, index);
       const result = isWishlisted
         ? await ProductApi.removeWishlist(productId, token)
         : await ProductApi.addToWishlist(productId, token);
@@ -71,7 +74,7 @@ export function useWishlistToggle(
         if (mounted.current) latest.current.onError(result.message ?? '');
         return result;
       }
-      if (mounted.current && mode === 'after-success') latest.current.onChange(productId, wanted);
+      if (mounted.current && mode === 'after-success') latest.current.onChange(productId, wanted, index);
       store?.update('refetchWishlist', true);
       return result;
     },

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ProductApi } from '../../api/ProductApi';
 import type { Category, FilterColor, FilterSize, Id, ProductSummary } from '../../api/types';
 import type { MainStackParamList } from '../../navigation/types';
 import type { AppContextState } from '../../session/session';
+import { usePagedLoader } from '../../hooks/usePagedLoader';
+import { useWishlistToggle } from '../../hooks/useWishlistToggle';
 import { sameId } from '../../utils/ids';
 import { wholeOrZero } from '../../utils/money';
-import { isCloseToBottom, type ScrollMetrics } from '../../utils/scroll';
 import { isSet } from './isSet';
 import {
   customPriceChip,
@@ -89,12 +90,14 @@ function useLiveValue<T>(initial: () => T): [T, (next: (previous: T) => T) => vo
 
 /**
  * The state and operations of the product listing: filter options, page 1 and the pages after
- * it, the sort, sheet and chip choices, and the bookmark of a card.
+ * it (on the shared paged loader), the sort, sheet and chip choices, and the bookmark of a card.
+ * The bookmark raises `refetchWishlist` through the session itself; `_update` is kept for
+ * callers that still pass it.
  */
 export function useProductListing(
   params: ListingParams | undefined,
   live: () => AppContextState,
-  update: (key: 'refetchWishlist', value: boolean) => void,
+  _update?: (key: 'refetchWishlist', value: boolean) => void,
 ) {
   const paramsRef = useRef(params);
   useLayoutEffect(() => {
@@ -102,21 +105,12 @@ export function useProductListing(
   }, [params]);
 
   const [filters, setFilters, filtersRef] = useLiveValue(initialFilters);
-  const [paging, setPaging, pagingRef] = useLiveValue<ListingPaging>(() => ({
-    data: [],
-    loading: true,
-    errordata: false,
-    refreshing: false,
-    loadingMore: false,
-    nomoredata: false,
-    page: 1,
-  }));
   const [chips, setChips] = useState<{ id: Id | ''; category: Category[] }>({ id: '', category: [] });
   const chipIdRef = useRef<Id | ''>('');
   const [error, setError] = useState('');
+  // The filter options load before page 1 and hold the spinner meanwhile.
+  const [optionsLoading, setOptionsLoading] = useState(true);
   const mounted = useRef(true);
-  // Every page-1 load takes a new ticket; an answer holding an older one arrived too late.
-  const generation = useRef(0);
 
   const listArgs = useCallback((page: number) => {
     const f = filtersRef.current;
@@ -144,61 +138,20 @@ export function useProductListing(
     ] as const;
   }, [filtersRef]);
 
-  const fetchData = useCallback(
-    async (refreshing = false) => {
-      const ticket = ++generation.current;
-      setPaging((s) => ({
-        ...s,
-        loading: true,
-        errordata: false,
-        loadingMore: false,
-        refreshing: refreshing || s.refreshing,
-      }));
-      const result = await ProductApi.getProductList(...listArgs(1), live().token);
-      if (!mounted.current || ticket !== generation.current) return;
-      if (!result.success) {
-        setPaging((s) => ({ ...s, loading: false, refreshing: false, errordata: true }));
-        return;
-      }
-      const rows = Array.isArray(result.data?.product) ? result.data.product : [];
-      setPaging((s) => ({
-        ...s,
-        loading: false,
-        refreshing: false,
-        errordata: false,
-        data: rows,
-        page: 1,
-        nomoredata: rows.length < PAGE_LIMIT,
-      }));
+  // Every load reads the choices as they are at that moment, a next page included.
+  const pager = usePagedLoader<ProductSummary, { product?: unknown }>(
+    (page) => ProductApi.getProductList(...listArgs(page), live().token),
+    {
+      pageSize: PAGE_LIMIT,
+      rowsOf: (data) => (Array.isArray(data?.product) ? (data.product as ProductSummary[]) : []),
+      immediate: false,
+      distance: PAGING_DISTANCE,
+      scrollThinMs: SCROLL_THIN_MS,
     },
-    [listArgs, live, setPaging],
   );
+  const { reload, refresh, loadMore, setItems } = pager;
 
-  const fetchMore = useCallback(
-    async (page: number) => {
-      const s = pagingRef.current;
-      // Only one next page at a time, and none on top of a list that is loading or failed.
-      if (s.loadingMore || s.loading || s.errordata || s.nomoredata) return;
-      const ticket = generation.current;
-      setPaging((prev) => ({ ...prev, loadingMore: true, errordata: false }));
-      const result = await ProductApi.getProductList(...listArgs(page), live().token);
-      // A page 1 started meanwhile has replaced the rows this page would be appended to.
-      if (!mounted.current || ticket !== generation.current) return;
-      if (!result.success) {
-        setPaging((prev) => ({ ...prev, loadingMore: false, errordata: true }));
-        return;
-      }
-      const rows = Array.isArray(result.data?.product) ? result.data.product : [];
-      setPaging((prev) => ({
-        ...prev,
-        loadingMore: false,
-        data: rows.length > 0 ? [...prev.data, ...rows] : prev.data,
-        page,
-        nomoredata: rows.length < PAGE_LIMIT,
-      }));
-    },
-    [listArgs, live, pagingRef, setPaging],
-  );
+  const fetchData = useCallback((refreshing = false) => (refreshing ? refresh() : reload()), [refresh, reload]);
 
   // Mount: the chips are decided once, then the filter options, then page 1.
   useEffect(() => {
@@ -210,12 +163,10 @@ export function useProductListing(
       setChips({ id: chipIdRef.current, category: Array.isArray(data.child) ? (data.child as Category[]) : [] });
     }
     void (async () => {
-      setPaging((s) => ({ ...s, loading: true, errordata: false }));
       const options = await ProductApi.getFilterParameter(isSet(p?.id) ? (p?.id as Id) : undefined, live().token);
       if (!mounted.current) return;
-      if (!options.success) {
-        setPaging((s) => ({ ...s, loading: false, errordata: true }));
-      } else {
+      // Failed options leave the fixed chips; the list loads all the same.
+      if (options.success) {
         const o = options.data ?? {};
         const minimum = String(wholeOrZero(o.min_price));
         const maximum = String(wholeOrZero(o.max_price));
@@ -227,9 +178,10 @@ export function useProductListing(
           color: Array.isArray(o.color_list) ? o.color_list : [],
           size: Array.isArray(o.size_list) ? o.size_list : [],
         }));
-        setPaging((s) => ({ ...s, loading: false }));
       }
-      await fetchData();
+      const first = reload();
+      setOptionsLoading(false);
+      await first;
     })();
     return () => {
       mounted.current = false;
@@ -290,69 +242,47 @@ export function useProductListing(
     [setFilters],
   );
 
-  const addToWishlist = useCallback(
-    async (isWishlisted: boolean | undefined, productId: Id, index: number) => {
-      setPaging((s) => {
+  const toggle = useWishlistToggle({
+    onChange: (productId, wishlisted, index) =>
+      setItems((rows) => {
         // The row at `index` is the pressed card unless the rows changed under the press.
-        const at = s.data[index] && sameId(s.data[index].id, productId) ? index : s.data.findIndex((r) => sameId(r.id, productId));
-        if (at < 0) return s;
-        const data = s.data.slice();
-        data[at] = { ...data[at], wishlist: !isWishlisted };
-        return { ...s, data };
-      });
-      const token = live().token;
-      const result = isWishlisted
-        ? await ProductApi.removeWishlist(productId, token)
-        : await ProductApi.addToWishlist(productId, token);
-      if (!mounted.current) return;
-      if (!result.success) {
-        setError(result.message ?? '');
-        return;
-      }
-      update('refetchWishlist', true);
-    },
-    [live, setPaging, update],
+        const at =
+          index !== undefined && rows[index] && sameId(rows[index].id, productId)
+            ? index
+            : rows.findIndex((r) => sameId(r.id, productId));
+        if (at < 0) return rows;
+        const next = rows.slice();
+        next[at] = { ...next[at], wishlist: wishlisted };
+        return next;
+      }),
+    onError: setError,
+  });
+  const addToWishlist = useCallback(
+    (isWishlisted: boolean | undefined, productId: Id, index: number) => toggle(isWishlisted, productId, index),
+    [toggle],
   );
 
-  // Scroll positions are looked at once per window; the last one of a window is never lost.
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastLook = useRef(0);
-  const pendingMetrics = useRef<ScrollMetrics | null>(null);
-  const look = useCallback(() => {
-    lastLook.current = Date.now();
-    const metrics = pendingMetrics.current;
-    pendingMetrics.current = null;
-    if (!metrics) return;
-    const s = pagingRef.current;
-    if (!s.nomoredata && isCloseToBottom(metrics, PAGING_DISTANCE)) void fetchMore(s.page + 1);
-  }, [fetchMore, pagingRef]);
-
-  const onScroll = useCallback(
-    (event: { nativeEvent: ScrollMetrics }) => {
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      pendingMetrics.current = {
-        layoutMeasurement: { height: layoutMeasurement.height },
-        contentOffset: { y: contentOffset.y },
-        contentSize: { height: contentSize.height },
-      };
-      const since = Date.now() - lastLook.current;
-      if (since >= SCROLL_THIN_MS) {
-        look();
-      } else if (!scrollTimer.current) {
-        scrollTimer.current = setTimeout(() => {
-          scrollTimer.current = null;
-          look();
-        }, SCROLL_THIN_MS - since);
-      }
-    },
-    [look],
-  );
-
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
+  const paging: ListingPaging = useMemo(
+    () => ({
+      data: pager.items,
+      // A pull-to-refresh keeps the spinner too, as every page-1 load does.
+      loading: optionsLoading || pager.loading || pager.refreshing,
+      errordata: pager.errordata,
+      refreshing: pager.refreshing,
+      loadingMore: pager.loadingMore,
+      nomoredata: pager.nomoredata,
+      page: pager.page,
+    }),
+    [
+      optionsLoading,
+      pager.items,
+      pager.loading,
+      pager.errordata,
+      pager.refreshing,
+      pager.loadingMore,
+      pager.nomoredata,
+      pager.page,
+    ],
   );
 
   return {
@@ -361,7 +291,7 @@ export function useProductListing(
     chips,
     error,
     fetchData,
-    fetchMore,
+    fetchMore: loadMore,
     changeSort,
     chooseCategory,
     changeState,
@@ -369,6 +299,6 @@ export function useProductListing(
     changeColor,
     changeSize,
     addToWishlist,
-    onScroll,
+    onScroll: pager.onScroll,
   };
 }
