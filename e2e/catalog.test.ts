@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startApp, type TestApp } from './harness';
+import { browserBack, pressBack, startApp, waitForSelectedTab, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -270,9 +270,43 @@ for (const [action, opensCart] of [
       const badge = page.getByRole('button', { name: 'Keranjang' }).getByTestId('count-badge');
       await waitFor(async () => (await badge.textContent().catch(() => '')) === expected, 'the header cart badge');
       assert.ok(await page.getByText('Info Produk').isVisible(), 'the product page stays');
+      await assertOneCartLoad();
       await page.getByRole('button', { name: 'Beranda' }).click();
     }
     await waitFor(async () => (await cartTab.textContent())?.includes(expected), 'the Cart tab badge');
+    if (opensCart) {
+      await assertOneCartLoad();
+      // One tab bar: back from the Cart tab shows Home, and a back on Home reaches no product page.
+      await browserBack(page);
+      await waitForSelectedTab(page, 'Home');
+      await pressBack(page);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Info Produk').isVisible(), false, 'no product page under the tabs');
+      await waitForSelectedTab(page, 'Home');
+    }
     await page.close();
   });
 }
+
+/** The one Cart tab reloads once after the line was added; a second tab bar would load it twice. */
+async function assertOneCartLoad(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 700));
+  const loads = (await app.shop.requests('/cart/get')).filter((r) => r.path === '/api/cart/get');
+  assert.equal(loads.length, 1, 'one "/cart/get" per press');
+}
+
+test("the browser's back closes the product page and then the listing, inside the app", async () => {
+  const { top, child } = await bigCategory();
+  const first = await listPage({ Category: String(child.id) });
+  const page = await app.newPage();
+  await openCategoryListing(page, top, child.name);
+  await page.getByText(first[0].name, { exact: true }).first().click();
+  await page.getByText('Info Produk').waitFor();
+  await browserBack(page);
+  await page.getByText('Info Produk').waitFor({ state: 'hidden' });
+  assert.ok(await page.getByText('Terlaku', { exact: true }).isVisible(), 'the listing shows again');
+  await browserBack(page);
+  await page.getByText('Terlaku', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: child.name, exact: true }).first().waitFor();
+  await page.close();
+});

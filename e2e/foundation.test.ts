@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openTab, pressBack, startApp, waitForTabs, type TestApp } from './harness';
+import { browserBack, openTab, pressBack, startApp, waitForSelectedTab, waitForTabs, type TestApp } from './harness';
 
 let app: TestApp;
 
@@ -61,5 +61,42 @@ test('the back button on another tab returns to the Home tab', async () => {
   await page.waitForFunction(
     () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Home',
   );
+  await page.close();
+});
+
+test("the browser's back on a tab other than Home shows Home and stays in the app", async () => {
+  // Signed in: a guest's first visit to the Account tab opens Login above the tabs.
+  const page = await app.newPage({ loginData: await app.signIn() });
+  for (const tab of ['Akun', 'Keranjang', 'Pesan'] as const) {
+    await openTab(page, tab);
+    await waitForSelectedTab(page, tab);
+    await browserBack(page);
+    await waitForSelectedTab(page, 'Home');
+  }
+  // The app's history entry is put back each time: a later back is the app's again.
+  await openTab(page, 'Akun');
+  await browserBack(page);
+  await waitForSelectedTab(page, 'Home');
+  assert.equal(new URL(page.url()).origin, new URL(app.url).origin);
+  await page.close();
+});
+
+test("an order-status screen goes back with its header and with the browser's back", async () => {
+  const loginData = await app.signIn();
+  const page = await app.newPage({ loginData });
+  await openTab(page, 'Akun');
+  const shortcut = page.getByRole('button', { name: 'Dikemas' });
+  await shortcut.click();
+  const back = page.getByRole('button', { name: 'Kembali', exact: true });
+  await back.waitFor();
+  await back.click();
+  await shortcut.waitFor();
+  await waitForSelectedTab(page, 'Akun');
+
+  await shortcut.click();
+  await back.waitFor();
+  await browserBack(page);
+  await shortcut.waitFor();
+  await waitForSelectedTab(page, 'Akun');
   await page.close();
 });

@@ -128,3 +128,19 @@ export async function openTab(page: Page, name: 'Home' | 'Pesan' | 'Keranjang' |
 export function tmpDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
+
+/** Waits until the named tab ("Home", "Pesan", "Keranjang", "Akun") is the chosen one. */
+export async function waitForSelectedTab(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === wanted,
+    name,
+  );
+}
+
+/** The browser's own back button; the app must stay on its own page. */
+export async function browserBack(page: Page): Promise<void> {
+  const before = new URL(page.url()).origin;
+  await page.goBack({ waitUntil: 'commit' });
+  const after = new URL(page.url()).origin;
+  if (after !== before) throw new Error(`the browser's back left the app for ${page.url()}`);
+}
