@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs every check: types, lint, unit and screen tests,
-# the web and Android bundles, and the browser tests against the local shop stand-in.
+# the web, Android and iOS bundles, and the browser tests against the local shop stand-in.
 set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -47,11 +47,11 @@ if [ -f "$results/jest.json" ]; then
 fi
 stage "web bundle" npx expo export --platform web --output-dir dist/web
 stage "android bundle" npx expo export --platform android --output-dir dist/android
+stage "ios bundle" npx expo export --platform ios --output-dir dist/ios
 
 run_e2e() {
-  E2E_WEB_ROOT="$PWD/dist/web" node --import tsx --test --test-concurrency=4 --test-reporter=spec \
-    --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination="$results/e2e.tap" \
-    e2e/*.test.ts
+  E2E_WEB_ROOT="$PWD/dist/web" bash scripts/e2e.sh --test-reporter=spec \
+    --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination="$results/e2e.tap"
 }
 stage "browser tests" run_e2e
 if [ -f "$results/e2e.tap" ]; then
