@@ -20,15 +20,25 @@ function CartWatcher({ seen }: { seen: string[] }) {
 type EffectKind = 'passive' | 'layout';
 
 /** Raises `refetchCart` in its mount effect, as a screen that just added to the cart. */
-function Raiser({ kind, raised }: { kind: EffectKind; raised: { count: number } }) {
+function PassiveRaiser({ onRaise }: { onRaise: () => void }) {
   const store = useSessionStore();
-  const effect = kind === 'passive' ? useEffect : useLayoutEffect;
-  effect(() => {
-    raised.count += 1;
+  useEffect(() => {
+    onRaise();
     store?.update('refetchCart', true);
-  }, [store]);
+  }, [store, onRaise]);
   return null;
 }
+
+function LayoutRaiser({ onRaise }: { onRaise: () => void }) {
+  const store = useSessionStore();
+  useLayoutEffect(() => {
+    onRaise();
+    store?.update('refetchCart', true);
+  }, [store, onRaise]);
+  return null;
+}
+
+const raisers = { passive: PassiveRaiser, layout: LayoutRaiser };
 
 function draw(store: SessionStore, children: React.ReactNode, strict = false) {
   const tree = <SessionProvider store={store}>{children}</SessionProvider>;
@@ -47,7 +57,11 @@ describe('useSessionWatch', () => {
     const { store } = fakeSession();
     const seen: string[] = [];
     const raised = { count: 0 };
-    const raiser = <Raiser key="r" kind={kind} raised={raised} />;
+    const onRaise = () => {
+      raised.count += 1;
+    };
+    const Raiser = raisers[kind];
+    const raiser = <Raiser key="r" onRaise={onRaise} />;
     const watcher = <CartWatcher key="w" seen={seen} />;
     draw(store, place === 'before' ? [raiser, watcher] : [watcher, raiser], strict);
     // Every rise reaches the one watcher once (StrictMode mounts effects twice), and no flag stays raised.
