@@ -172,6 +172,15 @@ describe('usePagedLoader', () => {
     expect(t.asked).toEqual([1, 2]);
   });
 
+  it('with the top as its edge, a scroll to the very top asks the next page', async () => {
+    const t = renderPaged({ edge: 'start', distance: 0 });
+    await t.answer(1, { success: true, data: rows(10) });
+    act(() => t.current().onScroll({ nativeEvent: near }));
+    expect(t.asked).toEqual([1]);
+    act(() => t.current().onScroll({ nativeEvent: { ...near, contentOffset: { y: 0 } } }));
+    expect(t.asked).toEqual([1, 2]);
+  });
+
   it('local edits change the shown rows; a skipped load sends nothing', async () => {
     const t = renderPaged();
     await t.answer(1, { success: true, data: rows(2) });

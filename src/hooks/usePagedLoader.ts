@@ -41,6 +41,11 @@ export interface PagedOptions<T, D> {
   onPage?: (result: ApiResult<D>, page: number) => void;
   /** How close to the end a scroll must come to ask the next page (default 15). */
   distance?: number;
+  /**
+   * Which end of the scroll asks for the next page: the bottom (default) or the top (a chat
+   * whose older pages go in front).
+   */
+  edge?: 'end' | 'start';
   /** Scroll reports are looked at once per this many ms, the last of a burst included (default 0: each). */
   scrollThinMs?: number;
 }
@@ -91,6 +96,9 @@ function merged<T>(items: T[], rows: T[], merge: 'append' | 'prepend', keyOf?: (
  *   const list = usePagedLoader((page) => GeneralApi.getNotifications(page, live().token), { pageSize: 20 });
  *   <FlatList data={list.items} onEndReached={list.onEndReached}
  *     ListFooterComponent={<LoadMoreFooter loadingMore={list.loadingMore} />} />
+ *
+ *   <ScrollView onScroll={list.onScroll} scrollEventThrottle={16}>   (lookbooks: distance 10, scrollThinMs 400)
+ *   <ScrollView onScroll={list.onScroll}>   (chat, oldest first: merge 'prepend', keyOf, edge 'start')
  *
  * A failed further page sets `errordata` (the failure view takes the rows' place) and its retry
  * loads page 1 again. A page-1 load starts a new generation: answers of an older one (a slow
@@ -205,7 +213,10 @@ export function usePagedLoader<T, D = unknown>(
     lastLook.current = Date.now();
     const metrics = pending.current;
     pending.current = null;
-    if (metrics && isCloseToBottom(metrics, latest.current.options.distance ?? 15)) loadMore();
+    if (!metrics) return;
+    const { distance = 15, edge = 'end' } = latest.current.options;
+    const close = edge === 'start' ? metrics.contentOffset.y <= distance : isCloseToBottom(metrics, distance);
+    if (close) loadMore();
   }, [loadMore]);
 
   const onScroll = useCallback(
