@@ -354,6 +354,24 @@ describe('ProductSearchScreen paging', () => {
     expect(screen.queryByText('Produk 1')).toBeNull();
   });
 
+  it('asks for no second next page while one runs', async () => {
+    api.getProductList.mockResolvedValueOnce(page(rows(30)));
+    renderListing({ id: 7, data: category });
+    await screen.findByText('Produk 30');
+    const next = deferred<ApiResult<ProductListPage>>();
+    api.getProductList.mockReturnValueOnce(next.promise);
+    scrollToEnd();
+    await waitFor(() => expect(query()).toMatchObject({ Page: 2 }));
+    await settle();
+    scrollToEnd();
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(api.getProductList).toHaveBeenCalledTimes(2);
+    await act(async () => next.resolve(page(rows(30, 31))));
+    expect(await screen.findByText('Produk 60')).toBeTruthy();
+  });
+
   it('drops a page-1 answer and a next page that arrive after a newer page 1 started', async () => {
     api.getProductList.mockResolvedValueOnce(page(rows(30)));
     renderListing({ id: 7, data: category });
@@ -387,6 +405,24 @@ describe('ProductSearchScreen bookmark and header', () => {
     expect(screen.getByTestId('bookmark-2').props.accessibilityState.selected).toBe(true);
     await waitFor(() => expect(store.getState().refetchWishlist).toBe(true));
     expect(api.addToWishlist).toHaveBeenCalledWith(2, 'tok');
+  });
+
+  it('flips the pressed product even when the rows moved under the press', async () => {
+    renderListing({ id: 7, data: category });
+    await screen.findByText('Produk 1');
+    // A press that left before the rows came back reordered still names product 1 at place 0.
+    const stalePress = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'bookmark-1' && typeof node.props.onPress === 'function',
+    )[0].props.onPress as () => void;
+    api.getProductList.mockResolvedValueOnce(page([rows(1, 2)[0], rows(1)[0], rows(1, 3)[0]]));
+    await act(async () => {
+      screen.getByTestId('product-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(2));
+    await act(async () => stalePress());
+    expect(screen.getByTestId('bookmark-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('bookmark-2').props.accessibilityState.selected).toBe(false);
+    expect(api.addToWishlist).toHaveBeenCalledWith(1, 'tok');
   });
 
   it('a refused call keeps the flipped mark and shows the message', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { AccountApi } from '../../api/AccountApi';
@@ -40,7 +41,11 @@ beforeEach(() => {
 });
 
 describe('WishlistScreen', () => {
-  it('two quick presses remove exactly the two pressed cards, whatever order the answers come in', async () => {
+  // Answers in the order of the presses too: there a removal by position takes the wrong card.
+  it.each([
+    ['second answer first', [1, 0]],
+    ['answers in order', [0, 1]],
+  ])('two quick presses remove exactly the two pressed cards (%s)', async (_case, order) => {
     const { store } = renderScreen(WishlistScreen);
     await screen.findByText('Produk 1');
     const first = deferred<ApiResult>();
@@ -50,8 +55,8 @@ describe('WishlistScreen', () => {
     fireEvent.press(screen.getByTestId('bookmark-2'));
     // Nothing changes while the requests run.
     expect(screen.getByText('Produk 1')).toBeTruthy();
-    await act(async () => second.resolve({ success: true }));
-    await act(async () => first.resolve({ success: true }));
+    const answers = [first, second];
+    for (const at of order) await act(async () => answers[at].resolve({ success: true }));
     expect(screen.queryByText('Produk 1')).toBeNull();
     expect(screen.queryByText('Produk 2')).toBeNull();
     expect(screen.getByText('Produk 3')).toBeTruthy();
@@ -104,6 +109,24 @@ describe('ProductHistoryScreen', () => {
     expect(products.removeWishlist).toHaveBeenCalledWith(1, 'tok');
     expect(screen.getByText('Produk 1')).toBeTruthy();
     expect(store.getState().refetchWishlist).toBe(true);
+  });
+
+  it('flips the pressed product even when the rows moved under the press', async () => {
+    renderScreen(ProductHistoryScreen);
+    await screen.findByText('Produk 1');
+    // A press that left before the rows came back reordered still names product 1 at place 0.
+    const stalePress = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'bookmark-1' && typeof node.props.onPress === 'function',
+    )[0].props.onPress as () => void;
+    account.getProductHistory.mockResolvedValueOnce({ success: true, data: rows(2, 1, 3) });
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(account.getProductHistory).toHaveBeenCalledTimes(2));
+    await act(async () => stalePress());
+    expect(screen.getByTestId('bookmark-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('bookmark-2').props.accessibilityState.selected).toBe(true);
+    expect(products.removeWishlist).toHaveBeenCalledWith(1, 'tok');
   });
 
   it('a refused request leaves the mark as asked, with the message', async () => {
