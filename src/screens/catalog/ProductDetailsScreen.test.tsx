@@ -282,6 +282,8 @@ describe('ProductDetailsScreen purchase and actions', () => {
     fireEvent.press(screen.getByText('Bayar Langsung'));
     fireEvent.press(within(screen.getByTestId('variation-sheet')).getByText('Pilih produk ini'));
     expect(await screen.findByText('Stok tidak cukup')).toBeTruthy();
+    // The overlay would lock the screen for good.
+    expect(screen.queryByText('Memuat...')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Bayar Langsung'));
