@@ -235,7 +235,9 @@ test('the profile and the password change', async () => {
 
 test('sign-out empties the badges and the stored login and shows the guest view', async () => {
   const loginData = await storedLogin(RINA.email, RINA.password);
-  const page = await app.newPage({ loginData });
+  // The browser build registers no push token itself; one stored by an earlier sign-in must
+  // still be forgotten at the shop and on the device.
+  const page = await app.newPage({ loginData, storage: { device_token: JSON.stringify('push-web-1') } });
   await openTab(page, 'Akun');
   await page.getByText('Show Barcode').waitFor();
   // the customer's cart fills the Cart tab's badge while signed in
@@ -254,7 +256,38 @@ test('sign-out empties the badges and the stored login and shows the guest view'
   assert.equal(await storage(page, 'device_token'), null);
   assert.equal(await page.getByTestId('tab-icon-Cart').getByTestId('count-badge').count(), 0);
   assert.equal(await page.getByTestId('tab-icon-Message').getByTestId('count-badge').count(), 0);
-  // the browser has no push token, so there is nothing to remove at the shop
-  assert.equal((await app.shop.requests('/api/destroyDeviceToken')).length, 0);
+  const removals = await app.shop.requests('/api/destroyDeviceToken');
+  assert.deepEqual(
+    removals.map((request) => JSON.parse(request.body).DeviceToken),
+    ['push-web-1'],
+  );
   await page.close();
+});
+
+test('the orange band scrolls away with the card, and a failed load is drawn below it', async () => {
+  const loginData = await storedLogin(RINA.email, RINA.password);
+  const page = await app.newPage({ loginData });
+  await openTab(page, 'Akun');
+  await page.getByText('Show Barcode').waitFor();
+  const band = page.getByTestId('account-band');
+  const before = (await band.boundingBox())!;
+  await page.getByTestId('account-scroll').evaluate((scroll) => {
+    scroll.scrollTop = 120;
+  });
+  await page.waitForFunction(() => document.querySelector('[data-testid="account-scroll"]')!.scrollTop === 120);
+  const after = (await band.boundingBox())!;
+  assert.ok(Math.abs(before.y - 120 - after.y) < 1, `band at ${before.y}, then ${after.y}`);
+  await page.close();
+
+  const failing = await app.newPage({ loginData });
+  // The tab loads its page as the app starts: start again with the page refused.
+  await failing.route('**/api/account', (route) => route.fulfill({ status: 500, body: '' }));
+  await failing.reload();
+  await openTab(failing, 'Akun');
+  const text = failing.getByText('Gagal memuat data');
+  await text.waitFor();
+  const bandBox = (await failing.getByTestId('account-band').boundingBox())!;
+  const icon = (await text.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
+  assert.ok(icon.y >= bandBox.y + bandBox.height, `icon at ${icon.y}, band ends at ${bandBox.y + bandBox.height}`);
+  await failing.close();
 });

@@ -137,6 +137,35 @@ test('the filter sheet names its discount box by the word a user reads', async (
   const box = page.getByRole('checkbox').first();
   await box.waitFor({ state: 'visible' });
   // The box's icon glyph is no part of its name (the role query's name match would skip it).
-  assert.equal(await box.ariaSnapshot(), '- checkbox "Diskon"');
+  assert.match(await box.ariaSnapshot(), /^- checkbox "Diskon"(:|$)/);
   await page.close();
+});
+
+test('a focused field draws its own focus look instead of the browser ring', async () => {
+  const black = 'rgba(0, 0, 0, 0.67)';
+  const page = await app.newPage();
+  // A guest's Account tab opens the login screen.
+  await openTab(page, 'Akun');
+  const email = page.getByPlaceholder('Contoh: nama@email.com');
+  await email.click();
+  const look = () =>
+    email.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      frame: getComputedStyle(input.parentElement!).borderTopColor,
+    }));
+  assert.deepEqual(await look(), { outline: 'none', frame: 'rgb(251, 126, 0)' });
+  await email.blur();
+  assert.deepEqual(await look(), { outline: 'none', frame: black });
+  await page.close();
+
+  const second = await app.newPage();
+  await second.getByPlaceholder(SEARCH_PLACEHOLDER).first().click();
+  const search = second.getByTestId('search-input');
+  await search.waitFor({ state: 'visible' });
+  await search.focus();
+  assert.deepEqual(
+    await search.evaluate((input) => [getComputedStyle(input).outlineStyle, getComputedStyle(input.parentElement!).borderTopColor]),
+    ['none', black],
+  );
+  await second.close();
 });

@@ -4,7 +4,14 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
-import { FieldErrorIcon, FieldErrorLine, FieldTitle, fieldStyles, type FieldDecorationProps } from './fieldParts';
+import {
+  FieldErrorIcon,
+  FieldErrorLine,
+  FieldTitle,
+  fieldStyles,
+  useFieldFocus,
+  type FieldDecorationProps,
+} from './fieldParts';
 import { TextInput } from './Text';
 import { Touchable } from './Touchable';
 
@@ -23,23 +30,28 @@ export function PasswordField({
   autoCapitalize: _capitalize,
   secureTextEntry: _masking,
   style: _style,
+  onFocus,
+  onBlur,
   ...inputProps
 }: PasswordFieldProps) {
+  const focus = useFieldFocus(onFocus, onBlur);
   const [hide, setHide] = useState(true);
   const toggleShow = () => setHide((value) => !value);
   const showIcon = !!error && displayErrorIcon;
   return (
     <View style={[fieldStyles.wrapper, wrapperStyle]}>
       <FieldTitle title={title} />
-      <View style={fieldStyles.box}>
+      <View style={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}>
         <TextInput
           {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={editable}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={hide}
           placeholderTextColor={theme.placeholder}
-          style={[fieldStyles.input, styles.input]}
+          style={[fieldStyles.input, styles.input, fieldStyles.bare]}
         />
         <View style={styles.right}>
           {showIcon ? <FieldErrorIcon /> : null}

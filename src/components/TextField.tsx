@@ -2,7 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { theme } from '../theme/theme';
-import { FieldErrorIcon, FieldErrorLine, FieldTitle, fieldStyles, type FieldDecorationProps } from './fieldParts';
+import {
+  FieldErrorIcon,
+  FieldErrorLine,
+  FieldTitle,
+  fieldStyles,
+  useFieldFocus,
+  type FieldDecorationProps,
+} from './fieldParts';
 import { TextInput } from './Text';
 
 export interface TextFieldProps extends TextInputProps, FieldDecorationProps {
@@ -22,23 +29,28 @@ export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function 
     style,
     autoCapitalize = 'words',
     editable = true,
+    onFocus,
+    onBlur,
     ...rest
   },
   ref,
 ) {
+  const focus = useFieldFocus(onFocus, onBlur);
   const showIcon = !!error && displayErrorIcon;
   const slot = showIcon ? <FieldErrorIcon /> : addon;
   return (
     <View style={[fieldStyles.wrapper, wrapperStyle]}>
       <FieldTitle title={title} />
-      <View style={fieldStyles.box}>
+      <View style={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}>
         <TextInput
           {...rest}
           ref={ref}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={editable}
           autoCapitalize={autoCapitalize}
           placeholderTextColor={theme.placeholder}
-          style={[fieldStyles.input, style]}
+          style={[fieldStyles.input, fieldStyles.bare, style]}
         />
         {slot ? <View style={styles.slot}>{slot}</View> : null}
       </View>

@@ -2,7 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { theme } from '../theme/theme';
-import { FieldErrorIcon, FieldErrorLine, FieldTitle, fieldStyles, type FieldDecorationProps } from './fieldParts';
+import {
+  FieldErrorIcon,
+  FieldErrorLine,
+  FieldTitle,
+  fieldStyles,
+  useFieldFocus,
+  type FieldDecorationProps,
+} from './fieldParts';
 import { TextInput } from './Text';
 
 export interface UnderlineInputProps extends TextInputProps, FieldDecorationProps {
@@ -24,24 +31,29 @@ export const UnderlineInput = React.forwardRef<RNTextInput, UnderlineInputProps>
     autoCapitalize = 'words',
     maxLength,
     editable = true,
+    onFocus,
+    onBlur,
     ...rest
   },
   ref,
 ) {
+  const focus = useFieldFocus(onFocus, onBlur);
   const showIcon = !!error && displayErrorIcon;
   const slot = showIcon ? <FieldErrorIcon /> : addon;
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
       <FieldTitle title={title} />
-      <View style={styles.frame}>
+      <View style={[styles.frame, focus.focused && fieldStyles.lineFocused]}>
         <TextInput
           {...rest}
           ref={ref}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={editable}
           autoCapitalize={autoCapitalize}
           maxLength={maxLength || DEFAULT_MAX_LENGTH}
           placeholderTextColor={theme.placeholder}
-          style={[fieldStyles.input, styles.input, style]}
+          style={[fieldStyles.input, styles.input, fieldStyles.bare, style]}
         />
         {slot ? <View style={styles.slot}>{slot}</View> : null}
       </View>

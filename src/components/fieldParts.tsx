@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../theme/theme';
 import { Text } from './Text';
@@ -32,6 +40,29 @@ export function FieldErrorIcon() {
   );
 }
 
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/**
+ * Whether a field holds the focus, for the look its frame draws in the browser, where the
+ * input's own focus ring is turned off (`fieldStyles.bare`): that ring sits around the inner
+ * input only and splits it from the icons beside it. The caller's own handlers still run.
+ */
+export function useFieldFocus(onFocus?: TextInputProps['onFocus'], onBlur?: TextInputProps['onBlur']) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused: Platform.OS === 'web' && focused,
+    onFocus: (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}
+
 export const fieldStyles = StyleSheet.create({
   title: { color: theme.black, fontSize: theme.FONT_SIZE_SMALL, marginBottom: 5 },
   errorLine: { marginTop: 3, color: theme.orange2, fontSize: theme.FONT_SIZE_SMALLER },
@@ -44,4 +75,9 @@ export const fieldStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   wrapper: { marginBottom: 15 },
+  // The browser's focus ring is off; the frame shows the focus instead.
+  // (React Native's types know no 'none'; the browser build takes it as the CSS value.)
+  bare: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle,
+  boxFocused: { borderColor: theme.orange },
+  lineFocused: { borderBottomColor: theme.orange },
 });

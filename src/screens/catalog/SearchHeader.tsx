@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import type { AppNavigation } from '../../navigation/types';
 import { useSession } from '../../session/SessionContext';
 import { CountBadge } from '../../components/CountBadge';
+import { fieldStyles } from '../../components/fieldParts';
 import { TextInput } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
@@ -30,7 +31,8 @@ export function SearchHeader({ navigation }: { navigation: Pick<AppNavigation, '
         <TextInput
           ref={field}
           testID="home-search-field"
-          style={styles.input}
+          // It hands the focus on to the search screen at once: no ring of the browser's here.
+          style={[styles.input, fieldStyles.bare]}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={theme.placeholder}
           value={state.searchtext ?? ''}

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
+import { fieldStyles, useFieldFocus } from '../../components/fieldParts';
 import { TextInput } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
@@ -18,6 +19,7 @@ export interface SearchScreenHeaderProps {
 export function SearchScreenHeader({ navigation, submit }: SearchScreenHeaderProps) {
   const [text, setText] = useState('');
   const input = useRef<RNTextInput>(null);
+  const focus = useFieldFocus();
 
   useEffect(() => {
     // Once, as the screen opens; coming back from a listing does not open the keyboard again.
@@ -26,12 +28,14 @@ export function SearchScreenHeader({ navigation, submit }: SearchScreenHeaderPro
 
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={[styles.field, focus.focused && styles.fieldFocused]}>
         <Ionicons name="search" size={22} color={theme.placeholder} style={styles.icon} />
         <TextInput
           ref={input}
           testID="search-input"
-          style={styles.input}
+          style={[styles.input, fieldStyles.bare]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={theme.placeholder}
           value={text}
@@ -62,9 +66,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.grey,
     borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'transparent',
     height: checkPlatform(32, 38),
   },
   icon: { marginLeft: 6 },
   input: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: theme.FONT_SIZE_SMALL, color: theme.black },
   close: { marginLeft: 12 },
+  // The browser's ring would split the input from its magnifier; the whole field shows the focus.
+  fieldFocused: { borderColor: theme.black },
 });
