@@ -1,0 +1,109 @@
+/** A browser tab's history and events, enough for the back button module. */
+function fakeBrowser(initialState: unknown = null) {
+  const entries: unknown[] = [initialState];
+  let index = 0;
+  const listeners = new Map<string, ((event: { state?: unknown }) => void)[]>();
+  const fire = (type: string, event: { state?: unknown } = {}) => (listeners.get(type) ?? []).forEach((l) => l(event));
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    get length() {
+      return entries.length;
+    },
+    pushState: jest.fn((state: unknown) => {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    }),
+    back: jest.fn(() => {
+      if (index === 0) return;
+      index -= 1;
+      fire('popstate', { state: entries[index] });
+    }),
+  };
+  const window = {
+    history,
+    location: { href: 'http://shop.test/' },
+    addEventListener: (type: string, listener: (event: { state?: unknown }) => void) => {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+    close: jest.fn(),
+  };
+  return {
+    window,
+    history,
+    fire,
+    /** The browser's back button: one entry back, then `popstate`. */
+    pressBrowserBack: () => history.back(),
+    get index() {
+      return index;
+    },
+  };
+}
+
+const savedWindow = (global as { window?: unknown }).window;
+
+afterEach(() => {
+  (global as { window?: unknown }).window = savedWindow;
+});
+
+/** The module as a fresh page loads it, in the given browser tab. */
+function load(browser: ReturnType<typeof fakeBrowser>) {
+  (global as { window?: unknown }).window = browser.window;
+  let mod: typeof import('./backButton.web') | undefined;
+  jest.isolateModules(() => {
+    mod = jest.requireActual('./backButton.web');
+  });
+  return mod!;
+}
+
+describe("the browser's back button", () => {
+  it('runs as the hardware back, newest handler first, then the navigators; the entry is put back', () => {
+    const browser = fakeBrowser();
+    const back = load(browser);
+    expect(browser.history.length).toBe(2);
+    const order: string[] = [];
+    const stop = back.addBackListener(() => {
+      order.push('dialog');
+      return true;
+    });
+    back.setNavigationBackFallback(() => {
+      order.push('navigators');
+      return true;
+    });
+
+    browser.pressBrowserBack();
+    stop();
+    browser.pressBrowserBack();
+    expect(order).toEqual(['dialog', 'navigators']);
+    // Each press was taken: the app's entry is on top again and nothing left the app.
+    expect(browser.index).toBe(1);
+    expect(browser.history.length).toBe(2);
+    expect(browser.history.back).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press nothing takes goes on to the page before the app; the next touch puts the entry back', () => {
+    const browser = fakeBrowser();
+    const back = load(browser);
+    back.setNavigationBackFallback(() => false);
+    browser.pressBrowserBack();
+    // The module itself went one further back (here there is nothing before the app).
+    expect(browser.history.back).toHaveBeenCalledTimes(2);
+    expect(browser.index).toBe(0);
+    browser.fire('pointerdown');
+    expect(browser.index).toBe(1);
+    browser.fire('pointerdown');
+    expect(browser.history.length).toBe(2);
+  });
+
+  it('a reload on the app entry adds no second entry; the test event still presses back', () => {
+    const browser = fakeBrowser({ tovaliaBack: true });
+    const back = load(browser);
+    expect(browser.history.pushState).not.toHaveBeenCalled();
+    const handler = jest.fn(() => true);
+    back.addBackListener(handler);
+    browser.fire('hardwarebackpress');
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(browser.history.back).not.toHaveBeenCalled();
+  });
+});
