@@ -137,9 +137,11 @@ describe('password sign-in', () => {
   it('shows a refusal in the banner and keeps the fields', async () => {
     auth.login.mockResolvedValue(refused('Email atau password salah'));
     const { navigation, store } = setup();
-    fillAndSubmit('', '');
+    fillAndSubmit('rina@contoh.id', 'salah123');
     expect(await screen.findByText('Email atau password salah')).toBeTruthy();
-    expect(auth.login).toHaveBeenCalledWith('', '');
+    expect(auth.login).toHaveBeenCalledWith('rina@contoh.id', 'salah123');
+    expect(screen.getByPlaceholderText('Contoh: nama@email.com').props.value).toBe('rina@contoh.id');
+    expect(screen.getByPlaceholderText('Masukkan kata sandi Anda').props.value).toBe('salah123');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(store.getState().token).toBe('');
     expect(screen.queryByText('Memuat...')).toBeNull();

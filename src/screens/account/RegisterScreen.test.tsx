@@ -96,7 +96,16 @@ it('closes the register and login screens on OK and registers the device once', 
   fill();
   fireEvent.press(screen.getByText('yang berlaku'));
   fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
-  fireEvent.press(await screen.findByText('OK'));
+  // A double tap: the second press lands on the dialog as it was drawn, before it has gone.
+  await screen.findByText('OK');
+  const pressOk = screen.UNSAFE_root.findAll(
+    (node) => node.props.text === 'OK' && typeof node.props.onPress === 'function',
+  )[0].props.onPress as () => void;
+  act(() => {
+    pressOk();
+    pressOk();
+  });
+  expect(navigation.pop).toHaveBeenCalledTimes(1);
   expect(navigation.pop).toHaveBeenCalledWith(2);
   expect(screen.queryByText('OK')).toBeNull();
   await waitFor(() => expect(general.addDeviceToken).toHaveBeenCalledWith('push-1', 'new-token'));

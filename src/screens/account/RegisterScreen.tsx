@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
@@ -47,6 +47,7 @@ function RegisterScreenView({ navigation, context }: Props) {
   const [error, setError] = useState('');
   const [loadingSubmit, setLoadingSubmit] = useState(false);
   const [success, setSuccess] = useState('');
+  const closed = useRef(false);
 
   const toggleAgreement = () => setAgreement((value) => !value);
 
@@ -76,6 +77,7 @@ function RegisterScreenView({ navigation, context }: Props) {
     setPhone('');
     setBirthdate('');
     // The dialog is the only way on from here, so it must open even without a server text.
+    closed.current = false;
     setSuccess(registered.message || REGISTERED_FALLBACK_TEXT);
     try {
       await context.login?.(signedIn.data?.customer?.Data ?? {}, signedIn.data?.token ?? '');
@@ -85,6 +87,10 @@ function RegisterScreenView({ navigation, context }: Props) {
   };
 
   const close = () => {
+    // A double tap reaches the dialog twice before it has gone: close the screens and
+    // register the device once.
+    if (closed.current) return;
+    closed.current = true;
     setSuccess('');
     closeScreens(navigation, 2);
     void checkPermission(() => live().token);
