@@ -31,6 +31,25 @@ describe('CODE128 patterns', () => {
   });
 });
 
+describe('a known barcode', () => {
+  /** The symbol as modules, 1 for bar and 0 for space, as the published table writes it. */
+  function modules(text: string): string {
+    return encodeWidths(text)
+      .map((width, index) => (index % 2 === 0 ? '1' : '0').repeat(width))
+      .join('');
+  }
+
+  // From the public CODE128 table: Start B 11010010000, value 16 ("0") 10011101100,
+  // check value 17 10011100110, Start C 11010011100, value 0 11011001100, value 2 11001100110,
+  // Stop 1100011101011.
+  it.each([
+    ['0', '11010010000' + '10011101100' + '10011100110' + '1100011101011'],
+    ['00', '11010011100' + '11011001100' + '11001100110' + '1100011101011'],
+  ])('draws %p as its published encoding', (text, published) => {
+    expect(modules(text)).toBe(published);
+  });
+});
+
 describe('encodeValues', () => {
   it('puts an all-digit text of even length in code set C, two digits a symbol', () => {
     // 105 + 12 * 1 + 34 * 2 = 185, 185 mod 103 = 82
