@@ -167,12 +167,10 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
   }, [chooseProvince, live]);
 
   useEffect(() => {
+    // The first load of the province list: its overlay shows at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchData();
   }, [fetchData]);
-
-  useEffect(() => {
-    clearSaveError.current = () => save.setError('');
-  });
 
   const success = useSuccessDialog(() => {
     params.fetch?.();
@@ -198,6 +196,11 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       },
     },
   );
+
+  const setSaveError = save.setError;
+  useEffect(() => {
+    clearSaveError.current = () => setSaveError('');
+  }, [setSaveError]);
 
   const refresh = async () => {
     setRefreshing(true);
