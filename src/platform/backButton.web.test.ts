@@ -52,7 +52,7 @@ function load(browser: ReturnType<typeof fakeBrowser>) {
   (global as { window?: unknown }).window = browser.window;
   let mod: typeof import('./backButton.web') | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual('./backButton.web');
+    mod = jest.requireActual<typeof import('./backButton.web')>('./backButton.web');
   });
   return mod!;
 }
