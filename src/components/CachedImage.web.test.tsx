@@ -133,6 +133,13 @@ describe('CachedImage in the browser', () => {
     expect(image().style.backgroundImage).toBeUndefined();
   });
 
+  it('shows the placeholder alone while a picture asked with a token is fetched', async () => {
+    render(<CachedImage source="https://shop.test/private.png" token="tok" placeholder="https://shop.test/blur.png" />);
+    expect(image().src).toBe('https://shop.test/blur.png');
+    await answer(0, picture());
+    expect(image().src).toBe('blob:picture-1');
+  });
+
   it('draws nothing and asks for nothing for an empty address, token or not', () => {
     render(<CachedImage source="" token="tok" testID="pic" />);
     expect(images()).toHaveLength(0);

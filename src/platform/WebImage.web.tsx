@@ -113,10 +113,15 @@ export function WebImage({
         onError: () => errorRef.current?.({ error: `could not load ${address}` }),
       })
     : null;
+  // A picture fetched with its header has no address to draw yet: the placeholder stands alone.
+  const alone =
+    !drawn && address && placeholderAddress
+      ? React.createElement('img', { src: placeholderAddress, alt: '', draggable: false, style: { ...imgStyle, objectFit: 'cover' } })
+      : null;
 
   return (
     <View {...rest} accessibilityLabel={accessibilityLabel} style={[styles.box, style]}>
-      {img}
+      {img ?? alone}
     </View>
   );
 }
