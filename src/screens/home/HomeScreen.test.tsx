@@ -1,0 +1,89 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { GeneralApi } from '../../api/GeneralApi';
+import { addBackListener } from '../../platform/backButton';
+import { BACK_TOAST_TEXT } from '../../session/session';
+import { SessionProvider } from '../../session/SessionContext';
+import { fakeSession } from '../../testing/fakeSession';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn() } }));
+jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
+jest.mock('../../platform/backButton', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    addBackListener: jest.fn((handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    }),
+  };
+});
+
+const { handlers } = jest.requireMock('../../platform/backButton') as { handlers: (() => boolean)[] };
+
+/** The hardware back press as the system hands it out: the newest handler first. */
+function pressBack(): boolean {
+  return [...handlers].reverse().some((handler) => handler());
+}
+
+type Routes = { Home: undefined; Other: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function renderHome() {
+  const session = fakeSession();
+  const navRef = createNavigationContainerRef<Routes>();
+  render(
+    <SessionProvider store={session.store}>
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen as never} />
+          <Stack.Screen name="Other" component={() => <Text>Lain</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+  return { ...session, navRef };
+}
+
+describe('the Home back button', () => {
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.mocked(addBackListener).mockClear();
+    jest.mocked(GeneralApi.getHomepage).mockResolvedValue({ success: true, data: { category: [] } } as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on Android asks to press again, then closes the app, only while Home is in view', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { deps, store, navRef } = renderHome();
+    await act(async () => {});
+    expect(pressBack()).toBe(true);
+    expect(deps.showToast).toHaveBeenCalledWith(BACK_TOAST_TEXT, 2000);
+    expect(store.getState().backcount).toBe(1);
+    expect(pressBack()).toBe(true);
+    expect(deps.exitApp).toHaveBeenCalledTimes(1);
+
+    act(() => navRef.navigate('Other'));
+    expect(await screen.findByText('Lain')).toBeTruthy();
+    // Another screen on top: Home leaves the press to the navigator.
+    expect(pressBack()).toBe(false);
+    expect(store.getState().backcount).toBe(2);
+
+    act(() => navRef.goBack());
+    await act(async () => {});
+    expect(pressBack()).toBe(true);
+    expect(deps.exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no back press elsewhere than on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    renderHome();
+    await act(async () => {});
+    expect(addBackListener).not.toHaveBeenCalled();
+  });
+});
