@@ -1,3 +1,204 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export const VoucherScreen = makeRouteScreen('Voucher');
+import { VoucherApi } from '../../api/VoucherApi';
+import type { Id, OwnedVoucher, PromoVoucher } from '../../api/types';
+import { EmptyState } from '../../components/EmptyState';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadView } from '../../components/LoadView';
+import { LoadingModal } from '../../components/LoadingModal';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Text, TextInput } from '../../components/Text';
+import { Touchable } from '../../components/Touchable';
+import { useLoader } from '../../hooks/useLoader';
+import { useSubmit } from '../../hooks/useSubmit';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState } from '../../session/SessionContext';
+import { theme } from '../../theme/theme';
+import { VoucherCard } from './VoucherCard';
+
+export const VOUCHER_SEARCH_DELAY_MS = 1500;
+
+/** An owned voucher as the list shows it: the ownership's id and expiry under the voucher's fields. */
+export function ownedItem(owned: OwnedVoucher): PromoVoucher {
+  return { owner_id: owned.id, expire_time: owned.expire_time, ...owned.voucher };
+}
+
+/** A voucher found by its code: valid until its end, owned by nobody. */
+function foundItem(voucher: PromoVoucher): PromoVoucher {
+  const { owner_id: _owner, ...rest } = voucher;
+  return { ...rest, expire_time: voucher.end_period };
+}
+
+/** The customer's vouchers and the search by code; a chosen voucher is checked and handed to checkout. */
+export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>) {
+  const live = useLiveState();
+  const own = useLoader<OwnedVoucher[]>(() => VoucherApi.getVoucher(live().token));
+  const basedata = (Array.isArray(own.data) ? own.data : []).map(ownedItem);
+
+  const [searchtext, setSearchtext] = useState('');
+  const [onsearchmode, setOnsearchmode] = useState(false);
+  const [searched, setSearched] = useState(false);
+  const [results, setResults] = useState<PromoVoucher[]>([]);
+  const [searching, setSearching] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The text in the field right now and the newest search: an answer for any other code is stale.
+  const typed = useRef('');
+  const ticket = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const cancelPending = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const choose = useSubmit(
+    (promo_code: string, owner_id: Id | undefined) => VoucherApi.check(promo_code, owner_id ?? '', live().token),
+    {
+      onSuccess: (result, _code, owner_id) => {
+        const voucher: PromoVoucher = { ...(result.data?.voucher as PromoVoucher) };
+        if (owner_id !== undefined && owner_id !== '') voucher.owner_id = owner_id;
+        else delete voucher.owner_id;
+        route.params?.changeState?.('promo', voucher);
+        navigation.goBack();
+      },
+    },
+  );
+
+  const search = async (code: string) => {
+    const mine = ++ticket.current;
+    setSearching(true);
+    setSearched(true);
+    choose.setError('');
+    const result = await VoucherApi.check(code, '', live().token);
+    if (!mounted.current || mine !== ticket.current) return;
+    setSearching(false);
+    // The customer typed on, or left the search: this answer is for a code no longer asked.
+    if (typed.current !== code) return;
+    setResults(result.success && result.data?.voucher ? [foundItem(result.data.voucher)] : []);
+  };
+
+  const changeSearchtext = (text: string) => {
+    cancelPending();
+    typed.current = text;
+    if (!text && searched) setSearched(false);
+    setSearchtext(text);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (text) void search(text);
+    }, VOUCHER_SEARCH_DELAY_MS);
+  };
+
+  const leaveSearch = () => {
+    cancelPending();
+    ticket.current += 1;
+    typed.current = '';
+    setSearching(false);
+    setOnsearchmode(false);
+    setSearched(false);
+    setResults([]);
+  };
+
+  const shown = onsearchmode ? results : basedata;
+  const loading = onsearchmode ? searching : own.loading;
+  let body: React.ReactNode;
+  if (onsearchmode && !searched) {
+    body = (
+      <EmptyState
+        title="Cari kode voucher"
+        icon={<MaterialCommunityIcons name="ticket-percent" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
+      />
+    );
+  } else {
+    body = (
+      <LoadView
+        loading={loading}
+        errordata={!onsearchmode && own.errordata}
+        onRetry={() => void own.reload()}
+        failedStyle={styles.failed}
+        empty={shown.length === 0}
+        emptyTitle={searchtext ? 'Voucher tidak ditemukan' : 'Belum ada voucher'}
+      >
+        {() =>
+          shown.map((item, index) => (
+            <VoucherCard
+              key={`${String(item.owner_id ?? '')}-${String(item.voucher_id)}-${index}`}
+              data={item}
+              use={(owner_id, promo_code) => void choose.submit(promo_code ?? '', owner_id)}
+            />
+          ))
+        }
+      </LoadView>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="Voucher Saya" />
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.input}
+          placeholder="Masukkan kode promo disini"
+          placeholderTextColor={theme.placeholder}
+          value={searchtext}
+          autoCapitalize="none"
+          returnKeyType="search"
+          onFocus={() => {
+            setOnsearchmode(true);
+            if (!searched) setResults([]);
+          }}
+          onBlur={() => {
+            if (!searchtext) leaveSearch();
+          }}
+          onChangeText={changeSearchtext}
+          onSubmitEditing={() => {
+            if (!searchtext) return;
+            cancelPending();
+            void search(searchtext);
+          }}
+        />
+        {onsearchmode ? (
+          <Touchable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => {
+              setSearchtext('');
+              leaveSearch();
+            }}
+          >
+            <Text style={styles.cancelText}>Batal</Text>
+          </Touchable>
+        ) : null}
+      </View>
+      <ErrorBanner error={choose.error} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={own.refreshing} onRefresh={() => void own.refresh()} />}
+      >
+        {body}
+      </ScrollView>
+      <LoadingModal open={choose.loadingSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.grey },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.orange, paddingHorizontal: 15, paddingBottom: 10 },
+  input: { flex: 1, backgroundColor: theme.white, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 8, fontSize: theme.FONT_SIZE_SMALL },
+  cancel: { paddingLeft: 12, paddingVertical: 8 },
+  cancelText: { color: theme.white },
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  failed: { marginTop: 30 },
+});
