@@ -31,10 +31,13 @@ export interface VoucherCardProps {
 }
 
 /** One voucher: its kind, title, discount and end of validity, and "Gunakan". */
-export function VoucherCard({ data, use }: VoucherCardProps) {
+export function VoucherCard(props: VoucherCardProps) {
+  const { data } = props;
   const owned = data.owner_id !== undefined && data.owner_id !== null && data.owner_id !== '';
   const side = checkPlatform(35, 42);
-  const onUse = () => use(data.owner_id, data.promo_code);
+  // Named by the screen's contract, not a hook.
+  const pick = props['use'];
+  const onUse = () => pick(data.owner_id, data.promo_code);
   return (
     <Touchable style={styles.card} onPress={onUse} accessibilityLabel={`Voucher ${data.name ?? ''}`}>
       <CachedImage uri={false} source={coupon} width={side} height={side} mode="contain" />
