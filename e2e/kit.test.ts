@@ -127,6 +127,12 @@ test('the listing grid is inset alike on both sides', async () => {
   // The cards' pictures sit 0.05 W from the left and 0.06 W from the right, as in the wishlist.
   assert.ok(Math.abs(left - 18) <= 1.5, `left ${left}`);
   assert.ok(Math.abs(right - 21.6) <= 2.5, `right ${right}`);
+  // The sorts above the cards keep their place when the layout switches.
+  const sortLeft = async () => (await page.getByText('Terlaku', { exact: true }).boundingBox())!.x;
+  const inGrid = await sortLeft();
+  await page.getByRole('button', { name: 'Tampilan daftar' }).click();
+  await page.getByRole('button', { name: 'Tampilan grid' }).waitFor();
+  assert.equal(await sortLeft(), inGrid);
   await page.close();
 });
 

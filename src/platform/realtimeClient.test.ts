@@ -14,7 +14,7 @@ function clientUnder(env: Record<string, string>): { key: string; options: Optio
   Object.assign(process.env, env);
   try {
     jest.isolateModules(() => {
-      const { createRealtimeClientWith } = require('./realtimeClient') as typeof import('./realtimeClient');
+      const { createRealtimeClientWith } = jest.requireActual<typeof import('./realtimeClient')>('./realtimeClient');
       const client: RealtimeClient = createRealtimeClientWith(FakePusher);
       expect(client).toBeInstanceOf(FakePusher);
     });

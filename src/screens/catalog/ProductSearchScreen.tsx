@@ -130,6 +130,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        ListHeaderComponentStyle={grid ? styles.gridHeader : undefined}
         ListEmptyComponent={empty}
         // A footer of one height whether or not a page is loading, so the list need not lay
         // itself out again at every page.
@@ -188,4 +189,6 @@ const styles = StyleSheet.create({
   failed: { marginTop: 30 },
   // The grid's rows are inset on both sides, as the wishlist's are.
   gridContent: { paddingHorizontal: 0.025 * theme.DEVICE_WIDTH },
+  // The chips and sorts keep their place in both layouts.
+  gridHeader: { marginHorizontal: -0.025 * theme.DEVICE_WIDTH },
 });
