@@ -39,7 +39,7 @@ export type MainStackParamList = {
   Register: undefined;
   ForgotPassword: undefined;
   ResetPassword: { email?: string; code?: string } | undefined;
-  NotificationDetails: { data: InboxNotification; changeRead?: (id: number | string) => void };
+  NotificationDetails: { data: InboxNotification; changeRead?: () => void };
   Comments: { data: FeedPost; fetch?: () => void };
   BannerDetails: { data: Banner };
   Complain: { id: number | string; fetchData?: () => void };
