@@ -1,5 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type React from 'react';
 
 import type {
   Banner,
@@ -85,3 +86,32 @@ export type MainScreenProps<R extends MainRouteName> = StackScreenProps<MainStac
 
 /** The navigation object every screen receives; tab screens navigate in the main stack too. */
 export type AppNavigation = StackNavigationProp<MainStackParamList>;
+
+/**
+ * Props of a tab screen: its own tab route, and the main stack's navigation, since every
+ * route a tab opens lies in the main stack (a tab's `navigate` reaches it).
+ */
+export type TabScreenProps<T extends keyof TabParamList> = { navigation: AppNavigation; route: RouteProp<TabParamList, T> };
+
+/**
+ * A screen that may stand behind route `R`: one that takes that route's props, or none. The
+ * navigators accept the same; a screen typed for another route, or for other parameters, is
+ * refused by `tsc`.
+ */
+export type RouteScreen<ParamList extends ParamListBase, R extends keyof ParamList, Navigation> =
+  | React.ComponentType<{ route: RouteProp<ParamList, R>; navigation: Navigation }>
+  | React.ComponentType<object>;
+
+/** One screen per route of a navigator, each checked against its own route and navigation. */
+export type RouteScreens<ParamList extends ParamListBase, Navigation extends { [R in keyof ParamList]: unknown }> = {
+  [R in keyof ParamList]: RouteScreen<ParamList, R, Navigation[R]>;
+};
+
+/** The screens of the main stack: each gets the stack's navigation as seen from its own route. */
+export type MainStackScreens = RouteScreens<
+  MainStackParamList,
+  { [R in MainRouteName]: StackNavigationProp<MainStackParamList, R> }
+>;
+
+/** The screens of the tab bar. */
+export type TabScreens = RouteScreens<TabParamList, Record<keyof TabParamList, AppNavigation>>;

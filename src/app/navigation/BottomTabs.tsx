@@ -7,7 +7,7 @@ import { MessageScreen } from '../../screens/messaging/MessageScreen';
 import { CartScreen } from '../../screens/ordering/CartScreen';
 import { checkPlatform } from '../../utils/platform';
 import { TabBarIcon } from './TabBarIcon';
-import type { TabParamList } from '../../navigation/types';
+import type { TabParamList, TabScreens } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -23,6 +23,19 @@ const tabBarStyle = {
   paddingTop: checkPlatform(0, 5),
 };
 
+/** The tabs from left to right, each checked against its own tab route. */
+const tabScreens: TabScreens = {
+  Home: HomeScreen,
+  Message: MessageScreen,
+  Cart: CartScreen,
+  Account: AccountScreen,
+};
+
+/** Names set but not shown: the bar draws icons only. */
+const tabTitles: Record<keyof TabParamList, string> = { Home: 'Home', Message: 'Pesan', Cart: 'Keranjang', Account: 'Akun' };
+
+export const tabNames = Object.keys(tabScreens) as (keyof TabParamList)[];
+
 export function BottomTabs() {
   return (
     <Tab.Navigator
@@ -37,10 +50,15 @@ export function BottomTabs() {
         tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} />,
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home', tabBarAccessibilityLabel: 'Home' }} />
-      <Tab.Screen name="Message" component={MessageScreen} options={{ title: 'Pesan', tabBarAccessibilityLabel: 'Pesan' }} />
-      <Tab.Screen name="Cart" component={CartScreen} options={{ title: 'Keranjang', tabBarAccessibilityLabel: 'Keranjang' }} />
-      <Tab.Screen name="Account" component={AccountScreen} options={{ title: 'Akun', tabBarAccessibilityLabel: 'Akun' }} />
+      {tabNames.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          // Checked per tab above; one name of the union at a time is beyond the JSX types.
+          component={tabScreens[name] as React.ComponentType<object>}
+          options={{ title: tabTitles[name], tabBarAccessibilityLabel: tabTitles[name] }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from '../../navigation/types';
+import type { MainRouteName, MainStackParamList, MainStackScreens } from '../../navigation/types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -45,54 +45,55 @@ const PaymentScreen = lazyScreen(() => import('../../screens/ordering/PaymentScr
 const VoucherScreen = lazyScreen(() => import('../../screens/ordering/VoucherScreen'), 'VoucherScreen');
 const WebviewScreen = lazyScreen(() => import('../WebviewScreen'), 'WebviewScreen');
 
-// Screens take their own route props.
-type AnyScreen = React.ComponentType<any>;
+/**
+ * The main stack in route order, the tab bar first. Each screen is checked against its own
+ * route: wiring a screen to a route whose parameters it does not take fails to compile.
+ */
+const mainScreens: MainStackScreens = {
+  HomeNav: BottomTabs,
+  Search: SearchScreen,
+  Notifications: NotificationsScreen,
+  Checkout: CheckoutScreen,
+  Order: OrderScreen,
+  OrderDetails: OrderDetailsScreen,
+  ProductSubcategory: ProductSubcategoryScreen,
+  ProductSearch: ProductSearchScreen,
+  ProductDetails: ProductDetailsScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  NotificationDetails: NotificationDetailsScreen,
+  Comments: CommentsScreen,
+  BannerDetails: BannerDetailsScreen,
+  Complain: ComplainScreen,
+  Message: MessageScreen,
+  EditProfile: EditProfileScreen,
+  Wishlist: WishlistScreen,
+  ProductHistory: ProductHistoryScreen,
+  Membership: MembershipScreen,
+  Payment: PaymentScreen,
+  FlashSale: FlashSaleScreen,
+  Address: AddressScreen,
+  AddAddress: AddAddressScreen,
+  News: NewsScreen,
+  NewsDetails: NewsDetailsScreen,
+  Webview: WebviewScreen,
+  CheckoutConfirmation: CheckoutConfirmationScreen,
+  MessageIns: MessageInsScreen,
+  ProductBought: ProductBoughtScreen,
+  FAQ: FAQScreen,
+  Feed: FeedScreen,
+  Voucher: VoucherScreen,
+  ChangePassword: ChangePasswordScreen,
+};
 
-/** The main stack in route order; the tab bar first. */
-const routes: [keyof MainStackParamList, AnyScreen][] = [
-  ['HomeNav', BottomTabs],
-  ['Search', SearchScreen],
-  ['Notifications', NotificationsScreen],
-  ['Checkout', CheckoutScreen],
-  ['Order', OrderScreen],
-  ['OrderDetails', OrderDetailsScreen],
-  ['ProductSubcategory', ProductSubcategoryScreen],
-  ['ProductSearch', ProductSearchScreen],
-  ['ProductDetails', ProductDetailsScreen],
-  ['Login', LoginScreen],
-  ['Register', RegisterScreen],
-  ['ForgotPassword', ForgotPasswordScreen],
-  ['ResetPassword', ResetPasswordScreen],
-  ['NotificationDetails', NotificationDetailsScreen],
-  ['Comments', CommentsScreen],
-  ['BannerDetails', BannerDetailsScreen],
-  ['Complain', ComplainScreen],
-  ['Message', MessageScreen],
-  ['EditProfile', EditProfileScreen],
-  ['Wishlist', WishlistScreen],
-  ['ProductHistory', ProductHistoryScreen],
-  ['Membership', MembershipScreen],
-  ['Payment', PaymentScreen],
-  ['FlashSale', FlashSaleScreen],
-  ['Address', AddressScreen],
-  ['AddAddress', AddAddressScreen],
-  ['News', NewsScreen],
-  ['NewsDetails', NewsDetailsScreen],
-  ['Webview', WebviewScreen],
-  ['CheckoutConfirmation', CheckoutConfirmationScreen],
-  ['MessageIns', MessageInsScreen],
-  ['ProductBought', ProductBoughtScreen],
-  ['FAQ', FAQScreen],
-  ['Feed', FeedScreen],
-  ['Voucher', VoucherScreen],
-  ['ChangePassword', ChangePasswordScreen],
-];
-
-export const mainRouteNames = routes.map(([name]) => name);
+// Object keys keep the order in which they were written.
+export const mainRouteNames = Object.keys(mainScreens) as MainRouteName[];
 
 // In a browser a covered screen is hidden with `display: none`: a product list under the product
 // page would then measure an empty window and draw every card it holds. Keep it laid out.
-const routeOptions: Partial<Record<keyof MainStackParamList, StackNavigationOptions>> =
+const routeOptions: Partial<Record<MainRouteName, StackNavigationOptions>> =
   Platform.OS === 'web' ? { ProductDetails: { detachPreviousScreen: false } } : {};
 
 
@@ -101,8 +102,9 @@ export function MainStack() {
     // A card of its full height: in a browser a growing card would scroll the whole document,
     // and no list would scroll (or page) by itself.
     <Stack.Navigator initialRouteName="HomeNav" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-      {routes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
+      {mainRouteNames.map((name) => (
+        // Checked per route above; one name of the union at a time is beyond the JSX types.
+        <Stack.Screen key={name} name={name} component={mainScreens[name] as React.ComponentType<object>} options={routeOptions[name]} />
       ))}
     </Stack.Navigator>
   );

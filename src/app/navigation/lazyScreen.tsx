@@ -3,7 +3,8 @@ import React, { Suspense } from 'react';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { whenIdle } from '../../utils/idle';
 
-type ScreenModule = Record<string, unknown>;
+/** The props a component takes. */
+type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : never) : never;
 
 const registered: (() => Promise<unknown>)[] = [];
 let preloaded = false;
@@ -32,8 +33,13 @@ export interface LazyScreen<P extends object> {
  * A screen whose code is fetched when it is first opened (the browser build splits it into its
  * own file; phone bundles keep it inline). The start then parses only what the tabs draw.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule>, exportName: string): LazyScreen<P> {
-  let pending: Promise<ScreenModule> | null = null;
+export function lazyScreen<M extends { [name in K]: unknown }, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<PropsOf<M[K]>> {
+  // The screen keeps the props of the export it loads, so that the route table checks them.
+  type P = PropsOf<M[K]>;
+  let pending: Promise<M> | null = null;
   const preload = () => {
     pending ??= load();
     return pending;
@@ -41,12 +47,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule>, 
   registered.push(preload);
   const Lazy = React.lazy(async () => {
     const module = await preload();
-    return { default: module[exportName] as React.ComponentType<P> };
+    return { default: module[exportName] as React.ComponentType<object> };
   });
   function Screen(props: P) {
     return (
       <Suspense fallback={<LoadingSpinner margin={40} />}>
-        <Lazy {...props} />
+        <Lazy {...(props as object)} />
       </Suspense>
     );
   }

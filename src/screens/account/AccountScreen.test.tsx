@@ -39,7 +39,7 @@ const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status, index) => ({ transaction_id
 function setup(signedIn = true) {
   const { store, devices } = makeStore(signedIn ? { token: 'tok-1', customer: { id: 7, name: 'Rina' } } : {});
   const navigation = makeNavigation();
-  renderWithSession(<AccountScreen navigation={navigation as never} />, store);
+  renderWithSession(<AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' }} />, store);
   return { store, devices, navigation };
 }
 

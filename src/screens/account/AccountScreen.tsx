@@ -6,7 +6,7 @@ import { TransactionApi } from '../../api/TransactionApi';
 import type { Member, MemberLevel, ProductRow, TransactionSummary } from '../../api/types';
 import { useLiveState, useSessionWatch } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import type { AppNavigation } from '../../navigation/types';
+import type { TabScreenProps } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { FailedState } from '../../components/FailedState';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
@@ -20,7 +20,7 @@ import { OrderStatusShortcuts } from './OrderStatusShortcuts';
 import { readDeviceToken } from '../../push/deviceToken';
 import { boughtOrders, countTransaction } from './transactionCounts';
 
-type Props = { navigation: AppNavigation } & WithContextProps;
+type Props = TabScreenProps<'Account'> & WithContextProps;
 
 // The barcode's drawing code is only needed once the customer asks for it.
 const MemberBarcodeDialog = React.lazy(async () => ({
