@@ -17,6 +17,12 @@ export interface WebFrameProps {
    * web view of its own, so this changes nothing there.
    */
   policy?: 'page' | 'payment';
+  /**
+   * With "payment": the one address (the shop server's payment page for this order) whose frame
+   * keeps its origin even when that is the app's own, so that the app can read where the page
+   * went; it reads nothing else from the frame.
+   */
+  trustedUrl?: string;
   /** Text size in per cent (Android). */
   textZoom?: number;
   style?: StyleProp<ViewStyle>;

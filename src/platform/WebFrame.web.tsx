@@ -22,8 +22,10 @@ function originOf(url: string): string | undefined {
  * login and lift its own sandbox, so the two are never granted together: only a "payment" page
  * of another origin than the app's keeps its origin.
  */
-export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page'): string {
+export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page', trustedUrl?: string): string {
   if (policy !== 'payment') return PAGE_SANDBOX;
+  // The server's own payment page of this order, and no other address, may keep the origin it has.
+  if (trustedUrl !== undefined && trustedUrl !== '' && url === trustedUrl && /^https?:\/\//i.test(url)) return `${PAGE_SANDBOX} allow-same-origin`;
   const origin = originOf(url);
   const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
   if (!origin || origin === 'null' || !own || origin === own) return PAGE_SANDBOX;
@@ -35,7 +37,7 @@ export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page'
  * shares the app's origin, which no sandboxed page ever does; a page that reaches an address
  * that can be read is still checked against `allow`.
  */
-export function WebFrame({ url, allow, onBlocked, onNavigate, policy, style, testID }: WebFrameProps) {
+export function WebFrame({ url, allow, onBlocked, onNavigate, policy, trustedUrl, style, testID }: WebFrameProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = !allow || allow(url);
 
@@ -60,11 +62,11 @@ export function WebFrame({ url, allow, onBlocked, onNavigate, policy, style, tes
       {permitted
         ? React.createElement('iframe', {
             // A new sandbox takes effect only on a new frame.
-            key: sandboxFor(url, policy),
+            key: sandboxFor(url, policy, trustedUrl),
             src: url,
             title: 'web',
             onLoad,
-            sandbox: sandboxFor(url, policy),
+            sandbox: sandboxFor(url, policy, trustedUrl),
             referrerPolicy: 'no-referrer-when-downgrade',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })
