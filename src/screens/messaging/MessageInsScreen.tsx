@@ -1,3 +1,50 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import React, { useCallback } from 'react';
 
-export const MessageInsScreen = makeRouteScreen('MessageIns');
+import { GeneralApi } from '../../api/GeneralApi';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { MainScreenProps } from '../../navigation/types';
+import { useLiveState, useSessionStore } from '../../session/SessionContext';
+import { useSessionSelector } from '../../session/useSessionSelector';
+import { ChatView } from './ChatView';
+import { SEND_FAILED_TEXT, useChatConversation } from './useChatConversation';
+
+type Props = Pick<MainScreenProps<'MessageIns'>, 'navigation'>;
+
+/**
+ * The chat opened from a product page: the same conversation, which first gets the product
+ * the customer was looking at. The product travels in `productmessageid` only.
+ */
+export function MessageInsScreen({ navigation }: Props) {
+  const token = useSessionSelector((s) => s.token);
+  const live = useLiveState();
+  const store = useSessionStore();
+  const errorRef = React.useRef<(text: string) => void>(() => {});
+
+  const sendProduct = useCallback(async () => {
+    const { productmessageid: id, token: sessionToken } = live();
+    if (id === '' || id === null || id === undefined || !sessionToken) return;
+    errorRef.current('');
+    const result = await GeneralApi.sendProduct(id, sessionToken);
+    if (!result.success) {
+      errorRef.current(SEND_FAILED_TEXT);
+      return;
+    }
+    // A product sent leaves the typed text alone; the next product sends nothing twice.
+    if (live().productmessageid === id) store?.update('productmessageid', '');
+  }, [live, store]);
+
+  const chat = useChatConversation({ trackUnread: false, beforeFirstLoad: sendProduct });
+  React.useLayoutEffect(() => {
+    errorRef.current = chat.setError;
+  });
+
+  return (
+    <ChatView
+      header={<ScreenHeader navigation={navigation} label="Pelayanan Pelanggan" />}
+      chat={chat}
+      token={token}
+      navigation={navigation}
+      multiline
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useMemo } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import type { ChatMessage } from '../../api/types';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadView } from '../../components/LoadView';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
+import { TextField } from '../../components/TextField';
+import { Touchable } from '../../components/Touchable';
+import type { AppNavigation } from '../../navigation/types';
+import { theme } from '../../theme/theme';
+import { ChatBubble } from './ChatBubble';
+import { stampRows } from './chatRows';
+import { MESSAGE_MAX_LENGTH, type ChatConversation } from './useChatConversation';
+
+export interface ChatViewProps {
+  header: React.ReactNode;
+  chat: ChatConversation;
+  token: string;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** The product chat takes several lines on Android. */
+  multiline?: boolean;
+}
+
+/** The conversation and the bar for typing and sending, shared by both chat screens. */
+export function ChatView({ header, chat, token, navigation, multiline = false }: ChatViewProps) {
+  const rows = useMemo(() => stampRows(chat.rows), [chat.rows]);
+  const left = Math.max(0, MESSAGE_MAX_LENGTH - chat.text.length);
+  const body = !token ? (
+    <LoadView
+      loading={false}
+      errordata
+      failedText="Silahkan login untuk melihat pesan"
+      retryText="Login"
+      onRetry={() => navigation.navigate('Login')}
+    />
+  ) : (
+    <LoadView
+      loading={chat.loading}
+      errordata={chat.errordata}
+      empty={rows.length === 0}
+      onRetry={() => void chat.retry()}
+      emptyTitle="Belum ada pesan"
+    >
+      {() => (
+        <FlatList<ChatMessage>
+          ref={chat.listRef}
+          data={rows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => <ChatBubble data={item} navigation={navigation} />}
+          onScroll={chat.onScroll}
+          scrollEventThrottle={100}
+          ListHeaderComponent={chat.loadingMore ? <LoadingSpinner margin={10} /> : null}
+          contentContainerStyle={styles.list}
+          testID="chat-list"
+        />
+      )}
+    </LoadView>
+  );
+
+  return (
+    <View style={styles.container}>
+      {header}
+      <ErrorBanner error={chat.error} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.body}>{body}</View>
+        {token ? (
+          <View style={styles.bar}>
+            <View style={styles.field}>
+              <TextField
+                placeholder="Tulis pesan anda"
+                value={chat.text}
+                onChangeText={chat.setText}
+                maxLength={MESSAGE_MAX_LENGTH}
+                multiline={multiline && Platform.OS === 'android'}
+                autoCapitalize="sentences"
+                wrapperStyle={styles.fieldWrapper}
+                style={styles.input}
+                onBlur={Platform.OS === 'ios' ? chat.scrollToEnd : undefined}
+              />
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel="Kirim gambar"
+                testID="chat-camera"
+                style={styles.camera}
+                onPress={() => void chat.sendPicture()}
+              >
+                <Feather name="camera" size={20} color="#888" />
+              </Touchable>
+              <Text style={styles.counter}>{left}</Text>
+            </View>
+            <TextButton text="Kirim" onPress={chat.sendText} style={styles.send} textStyle={styles.sendText} />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  body: { flex: 1 },
+  list: { paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eee' },
+  field: { flex: 1, justifyContent: 'center' },
+  fieldWrapper: { marginBottom: 0, marginTop: 0 },
+  input: { paddingLeft: 38, paddingRight: 36 },
+  camera: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  counter: { position: 'absolute', right: 8, bottom: 4, fontSize: theme.FONT_SIZE_SMALLER, opacity: 0.5 },
+  send: { marginLeft: 8, paddingHorizontal: 14 },
+  sendText: { color: theme.white },
+});
