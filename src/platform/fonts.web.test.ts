@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import fs from 'fs';
+import path from 'path';
+
 import { loadFonts } from './fonts.web';
 
 // The browser's own connectivity events, as the web build resolves them.
@@ -119,5 +122,26 @@ describe('the browser fonts', () => {
     stop();
     online();
     expect(loads).toHaveLength(0);
+  });
+
+  it('registers the face of every icon set a view of the app imports', () => {
+    // A set left out would be loaded by expo-font on first draw, and its rule would make the
+    // browser fetch every registered face again.
+    const registeredSets = new Set(
+      Array.from(fs.readFileSync(path.join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/Fonts\/(\w+)\.ttf/g), (m) => m[1]),
+    );
+    const used = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) used.add(m[1]);
+        }
+      }
+    };
+    walk(path.join(__dirname, '..'));
+    expect(used.size).toBeGreaterThan(0);
+    expect([...used].filter((set) => !registeredSets.has(set))).toEqual([]);
   });
 });
