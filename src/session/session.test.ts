@@ -129,6 +129,26 @@ describe('login and logout', () => {
     expect(store.getState().pusherchannel).toBe('chat-box-18');
   });
 
+  it.each([
+    ['the stored login', 'loginStore', 'device_token'],
+    ['the push token', 'deviceStore', 'login_data'],
+  ] as const)('signs out wholly when removing %s fails, and reports that failure', async (_what, failing, other) => {
+    const { store, deps, removed } = fakeSession();
+    await store.login(customer, 'tok-1');
+    store.update('cart', [{ cart_id: 1, qty: 2 }]);
+    store.update('notificationCount', 3);
+    const failure = new Error('keystore locked');
+    deps[failing].removeItem.mockRejectedValueOnce(failure);
+
+    await expect(store.logout()).rejects.toBe(failure);
+
+    expect(store.getState()).toMatchObject({ token: '', customer: {}, cart: [], notificationCount: 0 });
+    // the other key is removed all the same
+    expect(removed).toEqual([other]);
+    expect(deps.loginStore.removeItem).toHaveBeenCalledWith('login_data');
+    expect(deps.deviceStore.removeItem).toHaveBeenCalledWith('device_token');
+  });
+
   it('keeps the session signed in when the stored login cannot be written, and reports it', async () => {
     const { store, deps } = fakeSession();
     deps.loginStore.setItem.mockRejectedValueOnce(new Error('disk full'));

@@ -146,8 +146,20 @@ export class SessionStore {
         console.warn('chat channel could not be left', error);
       }
     }
-    await this.deps.loginStore.removeItem(LOGIN_DATA_KEY);
-    await this.deps.deviceStore.removeItem(DEVICE_TOKEN_KEY);
+    // Each key is removed whatever became of the other: a stored login that could not be removed
+    // must not leave the push token behind for the next customer. The first failure is reported.
+    const failures: unknown[] = [];
+    for (const [store, key] of [
+      [this.deps.loginStore, LOGIN_DATA_KEY],
+      [this.deps.deviceStore, DEVICE_TOKEN_KEY],
+    ] as const) {
+      try {
+        await store.removeItem(key);
+      } catch (failure) {
+        failures.push(failure);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   };
 
   checkBack = (): void => {
