@@ -1,3 +1,200 @@
-import { makeRouteScreen } from '../../app/RouteScreen';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const ComplainScreen = makeRouteScreen('Complain');
+import { TransactionApi } from '../../api/TransactionApi';
+import type { ReturnTemplate } from '../../api/types';
+import { CachedImage } from '../../components/CachedImage';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadingModal } from '../../components/LoadingModal';
+import { RadioMark } from '../../components/RadioMark';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SuccessModal } from '../../components/SuccessModal';
+import { Text } from '../../components/Text';
+import { TextArea } from '../../components/TextArea';
+import { TextButton } from '../../components/TextButton';
+import { Touchable } from '../../components/Touchable';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useSuccessDialog } from '../../hooks/useSuccessDialog';
+import type { MainScreenProps } from '../../navigation/types';
+import { options, showImagePicker } from '../../platform/imagePicker';
+import { checkCameraPermissions } from '../../platform/permissions';
+import { useLiveState } from '../../session/SessionContext';
+import { theme, FONT_BOLD } from '../../theme/theme';
+
+export const NO_PICTURE_TEXT = 'Mohon pilih gambar produk yang berkendala';
+export const NO_REASON_TEXT = 'Mohon pilih kendala / keluhan';
+export const NO_TEXT_TEXT = 'Mohon isi kendala / keluhan';
+export const COMPLAINT_SENT_TEXT = 'Berhasil melaporkan kendala';
+
+const OTHER = 'Lainnya' as const;
+type Reason = ReturnTemplate | typeof OTHER | undefined;
+
+/** A complaint about a received order: pictures, a reason, and the text under "Lainnya". */
+export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'>) {
+  const live = useLiveState();
+  // One entry per picture slot, each with a key of its own, so a removed slot takes its picture with it.
+  const [image, setImage] = useState<{ key: number; uri: string }[]>([{ key: 0, uri: '' }]);
+  const [templatelist, setTemplatelist] = useState<ReturnTemplate[]>([]);
+  const [template, setTemplate] = useState<Reason>();
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  const nextKey = useRef(1);
+
+  useEffect(() => {
+    mounted.current = true;
+    void TransactionApi.getReturnTemplate(live().token).then((result) => {
+      if (mounted.current && result.success && Array.isArray(result.data)) setTemplatelist(result.data);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [live]);
+
+  const success = useSuccessDialog(() => {
+    navigation.goBack();
+    route.params?.fetchData?.();
+  });
+
+  const send = useSubmit(
+    (pictures: string[], templateId: ReturnTemplate['template_id']) =>
+      TransactionApi.createReturn(route.params?.id ?? '', text, pictures, templateId, live().token),
+    {
+      validate: (pictures) => {
+        if (pictures.length === 0) return NO_PICTURE_TEXT;
+        if (!template) return NO_REASON_TEXT;
+        if (template === OTHER && text === '') return NO_TEXT_TEXT;
+        return null;
+      },
+      onSuccess: () => success.show(),
+    },
+  );
+
+  const pick = async (index: number) => {
+    if ((await checkCameraPermissions()) !== true) return;
+    const answer = await showImagePicker(options);
+    if (!mounted.current || answer.didCancel || !answer.uri) return;
+    const uri = answer.uri;
+    setImage((list) => list.map((entry, i) => (i === index ? { ...entry, uri } : entry)));
+  };
+
+  const removeSlot = (index: number) => setImage((list) => list.filter((_, i) => i !== index));
+
+  const addSlot = () => {
+    const key = nextKey.current++;
+    setImage((list) => [...list, { key, uri: '' }]);
+  };
+
+  const side = theme.DEVICE_WIDTH / 4;
+  const chosenId = template && template !== OTHER ? String(template.template_id) : undefined;
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader navigation={navigation} label="Komplain Produk" />
+      <ErrorBanner error={send.error} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
+          {image.map(({ key, uri }, index) => (
+            <View key={key} style={[styles.slot, { width: side, height: side }]}>
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel={`Gambar ${index + 1}`}
+                style={styles.slotPress}
+                onPress={() => void pick(index)}
+              >
+                {uri ? (
+                  <CachedImage source={uri} width={side} height={side} />
+                ) : (
+                  <Feather name="camera" size={28} color={theme.placeholder} />
+                )}
+              </Touchable>
+              {image.length >= 2 ? (
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Hapus gambar ${index + 1}`}
+                  style={styles.cross}
+                  onPress={() => removeSlot(index)}
+                >
+                  <Ionicons name="close-circle" size={20} color={theme.red} />
+                </Touchable>
+              ) : null}
+            </View>
+          ))}
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Tambah gambar"
+            style={[styles.slot, styles.slotPress, { width: side, height: side }]}
+            onPress={addSlot}
+          >
+            <Feather name="plus" size={28} color={theme.placeholder} />
+          </Touchable>
+        </ScrollView>
+        <Text style={styles.title}>Kendala / Keluhan</Text>
+        {templatelist.map((row) => {
+          const selected = chosenId !== undefined && chosenId === String(row.template_id);
+          return (
+            <Touchable
+              key={String(row.template_id)}
+              style={styles.reason}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              onPress={() => setTemplate(row)}
+            >
+              <RadioMark selected={selected} onPress={() => setTemplate(row)} />
+              <Text style={styles.reasonText}>{row.content}</Text>
+            </Touchable>
+          );
+        })}
+        <Touchable
+          style={styles.reason}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: template === OTHER }}
+          onPress={() => setTemplate(OTHER)}
+        >
+          <RadioMark selected={template === OTHER} onPress={() => setTemplate(OTHER)} />
+          <Text style={styles.reasonText}>Lainnya</Text>
+        </Touchable>
+        <TextArea
+          placeholder="Contoh: Barang tidak sesuai dengan pemesanan"
+          value={text}
+          onChangeText={setText}
+          height={100}
+        />
+      </ScrollView>
+      <Text style={styles.terms}>
+        Dengan menekan tombol kirim, saya bersedia menyetujui syarat dan ketentuan yang berlaku
+      </Text>
+      <TextButton
+        text="Kirim"
+        bottom
+        onPress={() =>
+          void send.submit(
+            image.map((entry) => entry.uri).filter((uri) => uri !== ''),
+            template && template !== OTHER ? template.template_id : '',
+          )
+        }
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <LoadingModal open={send.loadingSubmit} />
+      <SuccessModal open={success.open} text={COMPLAINT_SENT_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.white },
+  body: { flex: 1 },
+  content: { padding: 15 },
+  slots: { gap: 10, paddingBottom: 10 },
+  slot: { borderWidth: 1, borderColor: theme.border, borderRadius: 5, overflow: 'hidden' },
+  slotPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cross: { position: 'absolute', top: 2, right: 2 },
+  title: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE, marginVertical: 10 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  reasonText: { marginLeft: 10, flex: 1, fontSize: theme.FONT_SIZE_SMALL },
+  terms: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, paddingHorizontal: 20, paddingVertical: 8 },
+  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
+  buttonText: { color: theme.white, textAlign: 'center', fontFamily: FONT_BOLD },
+});

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+
+import { TransactionApi } from '../../api/TransactionApi';
+import type { Id } from '../../api/types';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useLiveState } from '../../session/SessionContext';
+import { RatingDialogShell } from './RatingDialogShell';
+import { RatingStars } from './RatingStars';
+
+export const NO_STAR_TEXT = 'Pilih bintang terlebih dahulu';
+
+export interface RatingDialogProps {
+  open: boolean;
+  id: Id | null | undefined;
+  close: () => void;
+  fetchData: () => void;
+}
+
+/** "Rating Transaksi": one to five stars for the whole order. */
+export function TransactionRatingDialog({ open, id, close, fetchData }: RatingDialogProps) {
+  const live = useLiveState();
+  const [rate, setRate] = useState(0);
+  const send = useSubmit((chosen: number) => TransactionApi.rate(id ?? '', chosen, live().token), {
+    // A rating of no stars is no rating: nothing goes out until a star is chosen.
+    validate: (chosen) => (chosen < 1 ? NO_STAR_TEXT : null),
+    onSuccess: () => {
+      fetchData();
+      closeAfresh();
+    },
+  });
+  // Every closing starts the next opening afresh.
+  const closeAfresh = () => {
+    setRate(0);
+    send.setError('');
+    close();
+  };
+
+  return (
+    <RatingDialogShell
+      open={open}
+      close={closeAfresh}
+      title="Rating Transaksi"
+      buttonText="Beri Rating"
+      loading={send.loadingSubmit}
+      error={send.error}
+      onSend={() => void send.submit(rate)}
+    >
+      <RatingStars rating={rate} onChoose={setRate} />
+    </RatingDialogShell>
+  );
+}
