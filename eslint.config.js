@@ -2,6 +2,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const screenFolders = ['catalog', 'account', 'ordering', 'home', 'messaging'];
+
+/**
+ * Views of the catalog that other screen folders are meant to draw (the product card on Home
+ * and in the feeds, the discount badge, the category bubble and the search bar of Home). Any
+ * other view shared by two screen folders belongs in src/components.
+ */
+const sharedCatalogViews = ['ProductCard', 'DiscountBadge', 'CategoryBubble', 'SearchHeader'];
+
+/** Paths that may be imported across screen folders, relative to src/screens. */
+function allowedFrom(folder) {
+  const shared = folder === 'catalog' ? [] : sharedCatalogViews.map((name) => `./catalog/${name}.tsx`);
+  return [`./${folder}`, ...shared];
+}
+
+const layerZones = [
+  // A screen folder reaches another one only through the shared catalog views.
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: allowedFrom(folder),
+    message: `Screens share views through src/components; of another screen folder only the catalog's ${sharedCatalogViews.join(', ')} may be drawn.`,
+  })),
+  {
+    target: './src/components',
+    from: './src/session',
+    message: 'The UI kit does not read the session: the screen or navigator that uses a kit piece passes what it needs as props.',
+  },
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'The UI kit is drawn by screens and never draws one.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/components', './src/screens'],
+    message: 'Platform modules sit below the UI kit and the screens (for text in the app font, use ./AppText).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +50,12 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

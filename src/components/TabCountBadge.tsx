@@ -1,17 +1,13 @@
 import React from 'react';
 
-import { useSession } from '../session/SessionContext';
 import { CountBadge } from './CountBadge';
 
 export interface TabCountBadgeProps {
-  /** The session list whose length the badge shows. */
-  type: 'cart' | 'unreadmessage';
+  /** The number of entries of the list the tab follows (cart lines, unread chat messages). */
+  count: number;
 }
 
-/** The count over a tab icon; it follows every change of the session. */
-export function TabCountBadge({ type }: TabCountBadgeProps) {
-  const { state } = useSession();
-  const list: unknown = state[type];
-  const count = Array.isArray(list) ? list.length : 0;
+/** The count over a tab icon, 5 above and 10 right of the icon's top right corner; nothing for 0. */
+export function TabCountBadge({ count }: TabCountBadgeProps) {
   return <CountBadge withNumber count={count} top={-5} right={-10} />;
 }

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../components/Text';
 import { theme, FONT_BOLD } from '../theme/theme';
+import { AppText as Text } from './AppText';
 import { openExternal } from './linking';
 
 /*

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components/Text';
 import { theme } from '../theme/theme';
+import { AppText as Text } from './AppText';
 import { addBackListener } from './backButton';
 // Only the type comes from the phone module: on the web, './alert' is this very file.
 // (The phone module is a .tsx file on purpose: Metro tries every extension in turn, the web one

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { Text } from '../components/Text';
 import { DatePicker } from './datePicker.web';
 
 function dateInput() {

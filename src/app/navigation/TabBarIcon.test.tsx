@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CartLine, ChatMessage } from '../api/types';
-import { TabBarIcon } from '../app/navigation/TabBarIcon';
-import { SessionProvider } from '../session/SessionContext';
-import { fakeSession } from '../testing/fakeSession';
+import type { CartLine, ChatMessage } from '../../api/types';
+import { SessionProvider } from '../../session/SessionContext';
+import { fakeSession } from '../../testing/fakeSession';
+import { TabBarIcon } from './TabBarIcon';
 
 function lines(n: number): CartLine[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as unknown as CartLine);

@@ -5,8 +5,18 @@ import { View } from 'react-native';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
 import { TabCountBadge } from '../../components/TabCountBadge';
+import { useSessionSelector } from '../../session/useSessionSelector';
 import { theme } from '../../theme/theme';
 import type { TabParamList } from '../../navigation/types';
+
+/** The badge of a tab that follows a session list: its number of entries (an absent list counts as empty). */
+function SessionListBadge({ list }: { list: 'cart' | 'unreadmessage' }) {
+  const count = useSessionSelector((state) => {
+    const entries: unknown = state[list];
+    return Array.isArray(entries) ? entries.length : 0;
+  });
+  return <TabCountBadge count={count} />;
+}
 
 export function TabBarIcon({ tab, focused }: { tab: keyof TabParamList; focused: boolean }) {
   const color = focused ? theme.orange : '#bbb';
@@ -17,7 +27,7 @@ export function TabBarIcon({ tab, focused }: { tab: keyof TabParamList; focused:
       return (
         <View testID="tab-icon-Message">
           <AntDesign name="message" size={23} color={color} />
-          <TabCountBadge type="unreadmessage" />
+          <SessionListBadge list="unreadmessage" />
         </View>
       );
     case 'Cart':
@@ -32,7 +42,7 @@ export function TabBarIcon({ tab, focused }: { tab: keyof TabParamList; focused:
             mode="contain"
             priority="high"
           />
-          <TabCountBadge type="cart" />
+          <SessionListBadge list="cart" />
         </View>
       );
     case 'Account':
