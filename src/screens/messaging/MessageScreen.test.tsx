@@ -84,6 +84,7 @@ function shownIds(): number[] {
 }
 
 const top = { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } } };
+const down = { nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } } };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -102,12 +103,18 @@ describe('the history', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     expect(shownIds()[0]).toBe(21);
     const list = screen.UNSAFE_getByType(FlatList);
+    // Drawn at the top before it is taken to its end: that asks for nothing.
     fireEvent.scroll(list, top);
+    expect(api.getChat).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, top);
+    fireEvent.scroll(list, down);
     fireEvent.scroll(list, top);
     fireEvent.scroll(list, top);
     await act(async () => older.resolve(ok(page(20, 5))));
     await waitFor(() => expect(shownIds()).toHaveLength(25));
     expect(shownIds().slice(0, 6)).toEqual([16, 17, 18, 19, 20, 21]);
+    fireEvent.scroll(list, down);
     fireEvent.scroll(list, top);
     expect(api.getChat.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(api.getChat).toHaveBeenCalledWith(1, 'tok');

@@ -42,6 +42,7 @@ export function NotificationsScreen({ navigation }: Props) {
   const renderItem = ({ item }: { item: InboxNotification }) => (
     <Touchable
       accessibilityRole="button"
+      testID={isUnread(item) ? 'notification-unread' : 'notification-row'}
       style={styles.row}
       onPress={() => navigation.navigate('NotificationDetails', { data: item, changeRead: () => changeRead(item.id) })}
     >
@@ -67,6 +68,7 @@ export function NotificationsScreen({ navigation }: Props) {
       >
         {() => (
           <FlatList
+            testID="notification-list"
             data={list.items}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={renderItem}

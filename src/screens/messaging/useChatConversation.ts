@@ -198,12 +198,21 @@ export function useChatConversation({ trackUnread, beforeFirstLoad }: ChatOption
     void sender.submit('picture', picked.uri);
   }, [sender]);
 
+  // The very top asks for the page before the oldest shown, once the customer has scrolled up to
+  // it: a list drawn at the top (before it is taken to its end) asks for nothing.
+  const leftTop = useRef(false);
+  const { loadMore } = history;
   const onScroll = useCallback(
     (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      // The very top asks for the page before the oldest shown; the loader asks each page once.
-      if (event.nativeEvent.contentOffset.y <= 0) history.loadMore();
+      if (event.nativeEvent.contentOffset.y > 0) {
+        leftTop.current = true;
+        return;
+      }
+      if (!leftTop.current) return;
+      leftTop.current = false;
+      loadMore();
     },
-    [history],
+    [loadMore],
   );
 
   return {
