@@ -41,6 +41,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it came, still percent-encoded ("" for none). */
+  search: string;
   headers: Record<string, string>;
   body: string;
   /** A multipart body's parts, in the order sent. */
@@ -478,6 +480,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           method: req.method ?? 'GET',
           path: pathname,
           query: Object.fromEntries(url.searchParams),
+          search: url.search,
           headers,
           body: raw.toString('utf8'),
           parts: formParts(raw, req.headers['content-type']),

@@ -6,6 +6,8 @@ export interface RecordedRequest {
   /** The full path, such as "/api/cart/get". */
   path: string;
   query: Record<string, string>;
+  /** The query as it came, still percent-encoded ("" for none). */
+  search?: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** The body as UTF-8 text ("" for none). */

@@ -56,6 +56,7 @@ const CartRow = React.memo(function CartRow({ line, index, qty, checked, onCheck
       <Touchable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={`Pilih ${line.name ?? ''}`}
         style={styles.tick}
         onPress={() => onCheck(index)}

@@ -235,6 +235,8 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                       style={styles.tickRow}
                       accessibilityRole="checkbox"
                       accessibilityState={{ checked: gift }}
+                      aria-checked={gift}
+                      accessibilityLabel="Sebagai Hadiah"
                       onPress={() => setGift((g) => !g)}
                     >
                       <MaterialCommunityIcons
