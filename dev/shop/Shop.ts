@@ -301,6 +301,20 @@ export class Shop {
     };
   }
 
+  /**
+   * Test control: a running sale that ends, or an announced one that starts, `seconds` from now
+   * (with the fixture's entries of that kind), or no sale at all.
+   */
+  setFlashSale(kind: string, seconds: number): boolean {
+    const fixture = createFixture(this.options).flashSale;
+    const at = formatStamp(new Date(Date.now() + seconds * 1000));
+    if (kind === 'running') this.data.flashSale = { current: { endDate: at, entries: this.data.flashSale.current?.entries ?? fixture.current!.entries }, incoming: null };
+    else if (kind === 'announced') this.data.flashSale = { current: null, incoming: { startDate: at, entries: this.data.flashSale.incoming?.entries ?? fixture.incoming!.entries } };
+    else if (kind === 'none') this.data.flashSale = { current: null, incoming: null };
+    else return false;
+    return true;
+  }
+
   flashSale(customerId?: number): FlashSaleBlock {
     // A sale that has ended, or an announced one that has begun, is no longer shown as such.
     const now = this.now();

@@ -451,8 +451,9 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
           i === 2
             ? []
             : [
-                { xPos: 30, yPos: 25, productId: lookbook.productIds[0] },
-                { xPos: 62.5, yPos: 70, productId: lookbook.productIds[1] },
+                // Either side of the middle: a tag at 50 stands left-anchored, one at 51 right-anchored.
+                { xPos: 50, yPos: 25, productId: lookbook.productIds[0] },
+                { xPos: 51, yPos: 70, productId: lookbook.productIds[1] },
               ],
         createdAt: at(-3 - i, 10),
       });
@@ -602,6 +603,15 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     news: [
       { id: 1, title: 'Tren Warna Tahun Ini: Hijau Sage dan Krem', picture: picture('#9CAF88', 800, 450, 'news-1'), publishedDate: at(-2, 0), description: '<p>Warna-warna lembut kembali menjadi <em>favorit</em>.</p><p>Padukan hijau sage dengan krem untuk tampilan yang tenang.</p>' },
       { id: 2, title: 'Cara Merawat Pakaian Linen Agar Awet', picture: picture('#F5DEB3', 800, 450, 'news-2'), publishedDate: at(-9, 0), description: '<h3>Tips merawat linen</h3><ol><li>Cuci dengan air dingin</li><li>Jangan diperas terlalu kuat</li></ol>' },
+      {
+        id: 4,
+        title: 'Gaya <b>Baru</b> & "Klasik"',
+        picture: picture('#D32F2F', 800, 450, 'news-4'),
+        publishedDate: at(-1, 0),
+        // The page must not run the article's scripts, nor follow its other links.
+        description:
+          '<p>Padukan yang lama dan yang baru.</p><script>document.title = "skrip berjalan"; document.body.innerHTML = "<p>skrip berjalan</p>";</script><p><a href="https://example.com/gaya">Baca selengkapnya</a> <a href="javascript:alert(1)">Tautan jahat</a></p>',
+      },
       { id: 3, title: 'Toko Baru Kami di Bandung Telah Dibuka', picture: picture('#1976D2', 800, 450, 'news-3'), publishedDate: at(-20, 0), description: '<p>Kunjungi toko baru kami di Jl. Braga No. 12, Bandung.</p>' },
     ],
     lookbooks,
@@ -619,6 +629,7 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
           { discountId: 72, productId: 6, transaction: 5, buyLimit: 10 },
           { discountId: 73, productId: 12, transaction: 19, buyLimit: 20 },
           { discountId: 74, productId: 66, transaction: 0, buyLimit: 15 },
+          { discountId: 75, productId: 9, transaction: 4, buyLimit: 0 },
         ],
       },
       incoming: {
@@ -637,6 +648,9 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       { picture: labelled('#9CAF88', 1000, 500, 'Produk Unggulan'), deeplink: 'ProductDetails,{id:3}', title: 'Produk Unggulan', description: '<p>Favorit pelanggan kami.</p>' },
       { picture: labelled('#D32F2F', 1000, 500, 'Flash Sale'), deeplink: 'FlashSale', title: 'Flash Sale', description: '<p>Serbu sebelum kehabisan!</p>' },
       { picture: labelled('#795548', 1000, 500, 'Tentang Kami'), deeplink: null, title: 'Tentang Kami', description: '<p>Tovalia: pakaian sederhana untuk setiap hari.</p>' },
+      // A route a banner may not open, and a text that does not parse: both must do nothing.
+      { picture: labelled('#37474F', 1000, 500, 'Bayar Sekarang'), deeplink: 'Payment,{"url": "evil.example/pay"}', title: 'Bayar Sekarang', description: '' },
+      { picture: labelled('#6A1B9A', 1000, 500, 'Promo Rusak'), deeplink: "ProductSearch,{name: 'Kids', id: 12}", title: 'Promo Rusak', description: '' },
     ],
     popularSearches: ['dress', 'kemeja linen', 'celana kulot', 'batik', 'tote bag', 'kaos polos', 'gamis'],
     levels: [

@@ -407,6 +407,16 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         sendJson(res, 200, { ok: true, id });
         return;
       }
+      case 'POST /__test/flashsale': {
+        const kind = String(body.kind ?? '');
+        const seconds = toInt(body.seconds) ?? 3600;
+        if (!shop.setFlashSale(kind, seconds)) {
+          sendJson(res, 400, { error: 'kind (running, announced, none) is needed' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, flashsale: shop.flashSale() });
+        return;
+      }
       case 'POST /__test/hold-echo':
         echoesToHold = Math.max(0, toInt(body.times) ?? 1);
         sendJson(res, 200, { ok: true });

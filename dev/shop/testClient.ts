@@ -126,6 +126,14 @@ export class ShopControl {
     return answer.id;
   }
 
+  /**
+   * Sets the flash sale: "running" ends and "announced" starts `seconds` from now (3600 by
+   * default); "none" leaves the shop without a sale.
+   */
+  async setFlashSale(kind: 'running' | 'announced' | 'none', seconds?: number): Promise<void> {
+    await this.call('POST', '/__test/flashsale', { kind, seconds });
+  }
+
   /** How many real-time connections are subscribed to the channel. */
   async subscribers(channel: string): Promise<number> {
     const answer = await this.call<{ count: number }>('GET', `/__test/subscribers?channel=${encodeURIComponent(channel)}`);
