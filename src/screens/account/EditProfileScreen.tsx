@@ -1,28 +1,25 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { Customer } from '../../api/types';
 import { useLiveState } from '../../session/SessionContext';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { DateField } from '../../components/DateField';
-import { ErrorBanner } from '../../components/ErrorBanner';
-import { LoadingModal } from '../../components/LoadingModal';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { FormScreen } from '../../components/FormScreen';
 import { SelectField } from '../../components/SelectField';
-import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
-import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
 import { dummypic } from '../../config';
 import { options, showImagePicker } from '../../platform/imagePicker';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { theme } from '../../theme/theme';
 import { SERVER_DATE_FORMAT } from '../../utils/dates';
 
 dayjs.extend(customParseFormat);
@@ -59,11 +56,7 @@ function EditProfileScreenView({ navigation, context }: Props) {
     () => genderlist.find((option) => option.value === initial.gender) ?? null,
   );
   const [cantChangeDate] = useState(() => text(initial.birthdate) !== '');
-  const [error, setError] = useState('');
-  const [loadingSubmit, setLoadingSubmit] = useState(false);
   const success = useSuccessDialog(() => navigation.goBack());
-
-
 
   const pickPicture = async () => {
     const answer = await showImagePicker(options);
@@ -72,83 +65,78 @@ function EditProfileScreenView({ navigation, context }: Props) {
     setAvatar(answer.uri);
   };
 
-  const save = async () => {
-    setLoadingSubmit(true);
-    setError('');
-    const token = live().token;
-    // Only a newly picked picture is sent.
-    const avatarArgument = avatar === text(live().customer?.avatar) ? '' : avatar;
-    const result = await AccountApi.editProfile(fullname, avatarArgument, birthdate, gender?.value ?? '', token);
-    if (!result.success) {
-      setError(result.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    const profile = await AccountApi.getProfile(token);
-    if (profile.success && profile.data && typeof profile.data === 'object') {
-      // The server holds the profile already: a failure to keep it on the device must not hold
-      // the screen behind its overlay.
-      context.login?.(profile.data, token).catch((failure: unknown) => {
-        console.warn('login_data could not be written', failure);
-      });
-    }
-    setLoadingSubmit(false);
-    success.show();
-  };
+  // The overlay stays over the save and the profile's reload.
+  const save = useSubmit(
+    async () => {
+      const token = live().token;
+      // Only a newly picked picture is sent.
+      const avatarArgument = avatar === text(live().customer?.avatar) ? '' : avatar;
+      const result = await AccountApi.editProfile(fullname, avatarArgument, birthdate, gender?.value ?? '', token);
+      if (!result.success) return result;
+      const profile = await AccountApi.getProfile(token);
+      if (profile.success && profile.data && typeof profile.data === 'object') {
+        // The server holds the profile already: a failure to keep it on the device must not hold
+        // the screen behind its overlay.
+        context.login?.(profile.data, token).catch((failure: unknown) => {
+          console.warn('login_data could not be written', failure);
+        });
+      }
+      return result;
+    },
+    { onSuccess: () => success.show() },
+  );
 
   const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Edit Akun" />
-      <ErrorBanner error={error} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CachedImage
-          testID="profile-avatar"
-          source={avatar || dummypic}
-          width={AVATAR_SIZE}
-          height={AVATAR_SIZE}
-          radius={AVATAR_SIZE / 2}
-          style={styles.avatar}
-        />
-        <Touchable style={styles.changePhoto} onPress={() => void pickPicture()} accessibilityRole="button">
-          <Text style={styles.changePhotoText}>Ubah Foto</Text>
-        </Touchable>
-        <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
-        <DateField
-          title="Tanggal Lahir"
-          date={fieldDate}
-          format={FIELD_DATE_FORMAT}
-          maxDate={new Date()}
-          disabled={cantChangeDate}
-          withIcon
-          onDateChange={(picked) =>
-            setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
-          }
-        />
-        <SelectField
-          title="Jenis Kelamin"
-          placeholder="Pilih Jenis Kelamin"
-          list={genderlist}
-          value={gender}
-          onChange={setGender}
-        />
-      </ScrollView>
-      <TextButton text="Ubah Profil" bottom onPress={save} style={styles.button} textStyle={styles.buttonText} />
-      <LoadingModal open={loadingSubmit} />
-      <SuccessModal open={success.open} text={PROFILE_SUCCESS_TEXT} />
-    </View>
+    <FormScreen
+      navigation={navigation}
+      label="Edit Akun"
+      error={save.error}
+      buttonText="Ubah Profil"
+      onSubmit={() => void save.submit()}
+      loadingSubmit={save.loadingSubmit}
+      successOpen={success.open}
+      successText={PROFILE_SUCCESS_TEXT}
+    >
+      <CachedImage
+        testID="profile-avatar"
+        source={avatar || dummypic}
+        width={AVATAR_SIZE}
+        height={AVATAR_SIZE}
+        radius={AVATAR_SIZE / 2}
+        style={styles.avatar}
+      />
+      <Touchable style={styles.changePhoto} onPress={() => void pickPicture()} accessibilityRole="button">
+        <Text style={styles.changePhotoText}>Ubah Foto</Text>
+      </Touchable>
+      <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
+      <DateField
+        title="Tanggal Lahir"
+        date={fieldDate}
+        format={FIELD_DATE_FORMAT}
+        maxDate={new Date()}
+        disabled={cantChangeDate}
+        withIcon
+        onDateChange={(picked) =>
+          setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
+        }
+      />
+      <SelectField
+        title="Jenis Kelamin"
+        placeholder="Pilih Jenis Kelamin"
+        list={genderlist}
+        value={gender}
+        onChange={setGender}
+      />
+    </FormScreen>
   );
 }
 
 export const EditProfileScreen = withContext(EditProfileScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  content: { padding: 15, paddingBottom: 30 },
   avatar: { alignSelf: 'center', marginTop: 10 },
   changePhoto: { alignSelf: 'center', marginVertical: 10 },
   changePhotoText: { textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL },
-  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
-  buttonText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE, fontFamily: FONT_BOLD },
 });

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
 import type { ApiResult } from '../../api/ApiResult';
@@ -10,11 +10,8 @@ import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
-import { ErrorBanner } from '../../components/ErrorBanner';
-import { LoadingModal } from '../../components/LoadingModal';
+import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
@@ -28,13 +25,11 @@ import {
   signInWithApple,
   signInWithGoogle,
   signOutOfGoogle,
-  type FacebookCredentials,
-  type GoogleAccount,
 } from '../../platform/signIn';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { checkPermission } from '../../push/pushRegistration';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
-import { needsVerification } from './needsVerification';
+import { useSignInSubmit } from './useSignInSubmit';
 
 export const GOOGLE_FAILED_TEXT = 'Gagal menggunakan Google';
 export const FACEBOOK_FAILED_TEXT = 'Gagal menggunakan facebook';
@@ -45,30 +40,10 @@ function LoginScreenView({ navigation, context }: Props) {
   const live = useLiveState();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loadingSubmit, setLoadingSubmit] = useState(false);
-  const [error, setError] = useState('');
-  const [activate, setActivate] = useState('');
-  const [success, setSuccess] = useState('');
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (successTimer.current) clearTimeout(successTimer.current);
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (!success) return undefined;
-    successTimer.current = setTimeout(() => setSuccess(''), 1000);
-    return () => {
-      if (successTimer.current) clearTimeout(successTimer.current);
-    };
-  }, [success]);
+  const form = useSignInSubmit();
 
   /** Every way of signing in ends here. */
   const complete = async (result: ApiResult<LoginResult>) => {
-    setLoadingSubmit(false);
     setEmail('');
     setPassword('');
     try {
@@ -81,161 +56,129 @@ function LoginScreenView({ navigation, context }: Props) {
     void checkPermission(() => live().token);
   };
 
-  const submit = async () => {
-    setLoadingSubmit(true);
-    setError('');
-    const result = await AuthApi.login(email, password);
-    if (!result.success) {
-      if (needsVerification(result)) setActivate(result.message ?? '');
-      else setError(result.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    await complete(result);
-  };
-
-  const resend = async () => {
-    setLoadingSubmit(true);
-    setActivate('');
-    setError('');
-    const result = await AuthApi.resendConfirmationEmail(email);
-    setLoadingSubmit(false);
-    if (!result.success) {
-      setError(result.message ?? '');
-      return;
-    }
-    setSuccess(result.message ?? '');
-  };
-
-  const google = async (account: GoogleAccount) => {
-    setLoadingSubmit(true);
-    setError('');
-    const request = AuthApi.loginSocial('Google', account.id, account.name, account.email, account.photo, account.idToken);
-    void signOutOfGoogle();
-    const result = await request;
-    if (!result.success) {
-      setError(result.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    await complete(result);
-  };
-
-  const facebook = async (credentials: FacebookCredentials) => {
-    setLoadingSubmit(true);
-    const request = AuthApi.loginSocial('Facebook', credentials.userId, '', '', '', credentials.accessToken);
-    logOutOfFacebook();
-    const result = await request;
-    if (!result.success) {
-      setError(result.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    await complete(result);
-  };
-
-  const apple = async () => {
-    const credential = await signInWithApple();
-    if (!credential) return;
-    setLoadingSubmit(true);
-    setError('');
-    if (!(await isAppleCredentialAuthorized(credential.user))) {
-      setLoadingSubmit(false);
-      return;
-    }
-    const result = await AuthApi.loginApple(credential.identityToken);
-    if (!result.success) {
-      setError(result.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    await complete(result);
-  };
+  const submit = () =>
+    form.submit({ send: () => AuthApi.login(email, password), verify: true, onSuccess: (r) => void complete(r) });
 
   const pressGoogle = async () => {
     const outcome = await signInWithGoogle();
     if (outcome.status !== 'success') {
-      setError(GOOGLE_FAILED_TEXT);
+      form.setError(GOOGLE_FAILED_TEXT);
       return;
     }
-    await google(outcome.account);
+    const { account } = outcome;
+    await form.submit({
+      send: () => {
+        const request = AuthApi.loginSocial('Google', account.id, account.name, account.email, account.photo, account.idToken);
+        // The next press shows the account chooser again instead of reusing this account.
+        void signOutOfGoogle();
+        return request;
+      },
+      onSuccess: (r) => void complete(r),
+    });
   };
 
   const pressFacebook = async () => {
     const outcome = await logInWithFacebook();
     if (outcome.status === 'error') {
-      setError(FACEBOOK_FAILED_TEXT);
+      form.setError(FACEBOOK_FAILED_TEXT);
       return;
     }
     // A cancelled login has no credentials: there is nothing for the shop to check.
     if (outcome.status === 'cancelled') return;
-    await facebook(outcome.credentials);
+    const { credentials } = outcome;
+    await form.submit({
+      send: () => {
+        const request = AuthApi.loginSocial('Facebook', credentials.userId, '', '', '', credentials.accessToken);
+        logOutOfFacebook();
+        return request;
+      },
+      keepError: true,
+      onSuccess: (r) => void complete(r),
+    });
+  };
+
+  const apple = async () => {
+    const credential = await signInWithApple();
+    if (!credential) return;
+    await form.submit({
+      // A credential no longer authorized ends quietly: no request, no banner.
+      send: async () =>
+        (await isAppleCredentialAuthorized(credential.user))
+          ? AuthApi.loginApple(credential.identityToken)
+          : { success: false, message: '' },
+      onSuccess: (r) => void complete(r),
+    });
   };
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Login" />
-      <ErrorBanner error={error} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextField
-          title="Alamat Email / No Telepon"
-          placeholder="Contoh: nama@email.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
+    <FormScreen
+      navigation={navigation}
+      label="Login"
+      error={form.error}
+      loadingSubmit={form.loadingSubmit}
+      successOpen={form.noticeOpen}
+      successText={form.noticeText}
+      overlays={
+        <ResendVerificationDialog
+          open={form.activate !== ''}
+          message={form.activate}
+          submit={() => void form.resend(email)}
         />
-        <PasswordField
-          title="Kata Sandi"
-          placeholder="Masukkan kata sandi Anda"
-          autoCapitalize="none"
-          value={password}
-          onChangeText={setPassword}
-        />
-        <Touchable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
-          <Text style={styles.forgotText}>Lupa Password?</Text>
-        </Touchable>
-        <TextButton text="Masuk" onPress={submit} style={styles.orangeButton} textStyle={styles.whiteText} />
-        <Text style={styles.or}>Atau Masuk Dengan</Text>
-        <TextButton
-          onPress={pressGoogle}
-          style={[styles.socialButton, styles.googleButton]}
-          content={
-            <View style={theme.styles.rowCenterCenter}>
-              <CachedImage uri={false} source={images['icon-google.png']} width={16} height={16} mode="contain" />
-              <Text style={styles.googleText}>Google</Text>
-            </View>
-          }
-        />
-        <TextButton
-          onPress={pressFacebook}
-          style={[styles.socialButton, styles.facebookButton]}
-          content={
-            <View style={theme.styles.rowCenterCenter}>
-              <FontAwesome name="facebook" size={16} color={theme.white} />
-              <Text style={styles.facebookText}>Facebook</Text>
-            </View>
-          }
-        />
-        {appleSignInSupported ? <AppleSignInButton onPress={apple} style={styles.socialButton} /> : null}
-        <Touchable style={styles.registerLink} onPress={() => navigation.navigate('Register')}>
-          <Text style={styles.registerText}>
-            Belum memiliki akun? <Text style={styles.link}>Daftar Sekarang</Text>
-          </Text>
-        </Touchable>
-      </ScrollView>
-      <LoadingModal open={loadingSubmit} />
-      <ResendVerificationDialog open={activate !== ''} message={activate} submit={resend} />
-      <SuccessModal open={success !== ''} text={success} />
-    </View>
+      }
+    >
+      <TextField
+        title="Alamat Email / No Telepon"
+        placeholder="Contoh: nama@email.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <PasswordField
+        title="Kata Sandi"
+        placeholder="Masukkan kata sandi Anda"
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <Touchable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
+        <Text style={styles.forgotText}>Lupa Password?</Text>
+      </Touchable>
+      <TextButton text="Masuk" onPress={() => void submit()} style={styles.orangeButton} textStyle={styles.whiteText} />
+      <Text style={styles.or}>Atau Masuk Dengan</Text>
+      <TextButton
+        onPress={pressGoogle}
+        style={[styles.socialButton, styles.googleButton]}
+        content={
+          <View style={theme.styles.rowCenterCenter}>
+            <CachedImage uri={false} source={images['icon-google.png']} width={16} height={16} mode="contain" />
+            <Text style={styles.googleText}>Google</Text>
+          </View>
+        }
+      />
+      <TextButton
+        onPress={pressFacebook}
+        style={[styles.socialButton, styles.facebookButton]}
+        content={
+          <View style={theme.styles.rowCenterCenter}>
+            <FontAwesome name="facebook" size={16} color={theme.white} />
+            <Text style={styles.facebookText}>Facebook</Text>
+          </View>
+        }
+      />
+      {appleSignInSupported ? <AppleSignInButton onPress={apple} style={styles.socialButton} /> : null}
+      <Touchable style={styles.registerLink} onPress={() => navigation.navigate('Register')}>
+        <Text style={styles.registerText}>
+          Belum memiliki akun? <Text style={styles.link}>Daftar Sekarang</Text>
+        </Text>
+      </Touchable>
+    </FormScreen>
   );
 }
 
 export const LoginScreen = withContext(LoginScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  content: { padding: 15, paddingBottom: 30 },
   forgot: { alignSelf: 'flex-end', marginBottom: 15 },
   forgotText: { fontSize: theme.FONT_SIZE_SMALL, color: theme.blue },
   orangeButton: { backgroundColor: theme.orange, paddingVertical: 12 },

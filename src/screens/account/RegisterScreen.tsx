@@ -2,22 +2,22 @@ import { Checkbox } from 'expo-checkbox';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
+import type { ApiResult } from '../../api/ApiResult';
+import type { LoginResult } from '../../api/types';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { DateField } from '../../components/DateField';
-import { ErrorBanner } from '../../components/ErrorBanner';
-import { LoadingModal } from '../../components/LoadingModal';
+import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
 import { baseURL } from '../../config';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { theme } from '../../theme/theme';
 import { SERVER_DATE_FORMAT } from '../../utils/dates';
 import { checkPlatform } from '../../utils/platform';
 import { closeScreens } from './closeScreens';
@@ -34,6 +34,12 @@ type Props = MainScreenProps<'Register'> & WithContextProps;
 
 const showsBirthdate = checkPlatform(false, true);
 
+/** An accepted registration: its own message, and the sign-in that followed it. */
+interface Registered {
+  message: string;
+  signedIn: LoginResult | undefined;
+}
+
 function RegisterScreenView({ navigation, context }: Props) {
   const live = useLiveState();
   const [fullname, setFullname] = useState('');
@@ -44,33 +50,12 @@ function RegisterScreenView({ navigation, context }: Props) {
   // stand-in date would stay for good.
   const [birthdate, setBirthdate] = useState('');
   const [agreement, setAgreement] = useState(false);
-  const [error, setError] = useState('');
-  const [loadingSubmit, setLoadingSubmit] = useState(false);
   const [success, setSuccess] = useState('');
   const closed = useRef(false);
 
   const toggleAgreement = () => setAgreement((value) => !value);
 
-  const submit = async () => {
-    if (!agreement) {
-      setError(AGREEMENT_TEXT);
-      return;
-    }
-    setLoadingSubmit(true);
-    setError('');
-    const registered = await AuthApi.register(fullname, email, password, phone, showsBirthdate ? birthdate : '');
-    if (!registered.success) {
-      setError(registered.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    const signedIn = await AuthApi.login(email, password);
-    if (!signedIn.success) {
-      setError(signedIn.message ?? '');
-      setLoadingSubmit(false);
-      return;
-    }
-    setLoadingSubmit(false);
+  const signIn = async (registered: Registered | undefined) => {
     setFullname('');
     setEmail('');
     setPassword('');
@@ -78,13 +63,29 @@ function RegisterScreenView({ navigation, context }: Props) {
     setBirthdate('');
     // The dialog is the only way on from here, so it must open even without a server text.
     closed.current = false;
-    setSuccess(registered.message || REGISTERED_FALLBACK_TEXT);
+    setSuccess(registered?.message || REGISTERED_FALLBACK_TEXT);
     try {
-      await context.login?.(signedIn.data?.customer?.Data ?? {}, signedIn.data?.token ?? '');
+      await context.login?.(registered?.signedIn?.customer?.Data ?? {}, registered?.signedIn?.token ?? '');
     } catch (error) {
       console.warn('storing the sign-in failed', error);
     }
   };
+
+  // The account is made first and signed in with only once it is accepted; either refusal
+  // shows in the banner and the form keeps its values.
+  const register = useSubmit(
+    async (): Promise<ApiResult<Registered>> => {
+      const registered = await AuthApi.register(fullname, email, password, phone, showsBirthdate ? birthdate : '');
+      if (!registered.success) return { success: false, message: registered.message };
+      const signedIn = await AuthApi.login(email, password);
+      if (!signedIn.success) return { success: false, message: signedIn.message };
+      return { success: true, data: { message: registered.message ?? '', signedIn: signedIn.data } };
+    },
+    {
+      validate: () => (agreement ? null : AGREEMENT_TEXT),
+      onSuccess: (result) => void signIn(result.data),
+    },
+  );
 
   const close = () => {
     // A double tap reaches the dialog twice before it has gone: close the screens and
@@ -99,80 +100,77 @@ function RegisterScreenView({ navigation, context }: Props) {
   const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Daftar" />
-      <ErrorBanner error={error} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
-        <TextField
-          title="Alamat Email"
-          placeholder="Contoh: nama@email.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={email}
-          onChangeText={setEmail}
+    <FormScreen
+      navigation={navigation}
+      label="Daftar"
+      error={register.error}
+      buttonText="Daftar"
+      onSubmit={() => void register.submit()}
+      loadingSubmit={register.loadingSubmit}
+      overlays={<RegisterSuccessDialog open={success !== ''} message={success} close={close} />}
+    >
+      <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
+      <TextField
+        title="Alamat Email"
+        placeholder="Contoh: nama@email.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <TextField
+        title="No Telepon"
+        placeholder="Contoh: 81234567890"
+        keyboardType="phone-pad"
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <PasswordField
+        title="Kata Sandi"
+        placeholder="Panjang kata sandi minimal 4 karakter"
+        value={password}
+        onChangeText={setPassword}
+      />
+      {showsBirthdate ? (
+        <DateField
+          title="Tanggal Lahir"
+          date={fieldDate}
+          format={FIELD_DATE_FORMAT}
+          maxDate={new Date()}
+          withIcon
+          onDateChange={(picked) =>
+            setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
+          }
         />
-        <TextField
-          title="No Telepon"
-          placeholder="Contoh: 81234567890"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={setPhone}
+      ) : null}
+      <View style={styles.terms}>
+        <Checkbox
+          testID="agreement"
+          value={agreement}
+          onValueChange={setAgreement}
+          color={agreement ? '#000' : undefined}
+          style={styles.checkbox}
         />
-        <PasswordField
-          title="Kata Sandi"
-          placeholder="Panjang kata sandi minimal 4 karakter"
-          value={password}
-          onChangeText={setPassword}
-        />
-        {showsBirthdate ? (
-          <DateField
-            title="Tanggal Lahir"
-            date={fieldDate}
-            format={FIELD_DATE_FORMAT}
-            maxDate={new Date()}
-            withIcon
-            onDateChange={(picked) =>
-              setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
-            }
-          />
-        ) : null}
-        <View style={styles.terms}>
-          <Checkbox
-            testID="agreement"
-            value={agreement}
-            onValueChange={setAgreement}
-            color={agreement ? '#000' : undefined}
-            style={styles.checkbox}
-          />
-          <Text style={styles.termsText}>
-            <Text onPress={toggleAgreement}>Saya menyetujui semua </Text>
-            <Text
-              style={styles.link}
-              onPress={() => navigation.navigate('Webview', { url: `${baseURL}/terms`, label: 'Syarat dan Ketentuan' })}
-            >
-              syarat dan ketentuan
-            </Text>
-            <Text onPress={toggleAgreement}> yang berlaku</Text>
+        <Text style={styles.termsText}>
+          <Text onPress={toggleAgreement}>Saya menyetujui semua </Text>
+          <Text
+            style={styles.link}
+            onPress={() => navigation.navigate('Webview', { url: `${baseURL}/terms`, label: 'Syarat dan Ketentuan' })}
+          >
+            syarat dan ketentuan
           </Text>
-        </View>
-      </ScrollView>
-      <TextButton text="Daftar" bottom onPress={submit} style={styles.button} textStyle={styles.buttonText} />
-      <LoadingModal open={loadingSubmit} />
-      <RegisterSuccessDialog open={success !== ''} message={success} close={close} />
-    </View>
+          <Text onPress={toggleAgreement}> yang berlaku</Text>
+        </Text>
+      </View>
+    </FormScreen>
   );
 }
 
 export const RegisterScreen = withContext(RegisterScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  content: { padding: 15, paddingBottom: 30 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   checkbox: { marginRight: 8, borderColor: '#000' },
   termsText: { flex: 1, fontSize: theme.FONT_SIZE_SMALL },
   link: { color: theme.blue, textDecorationLine: 'underline' },
-  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
-  buttonText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE, fontFamily: FONT_BOLD },
 });

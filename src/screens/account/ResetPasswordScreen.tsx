@@ -1,23 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
 import type { MainScreenProps } from '../../navigation/types';
-import { images } from '../../assets/assets';
-import { CachedImage } from '../../components/CachedImage';
-import { ErrorBanner } from '../../components/ErrorBanner';
-import { LoadingModal } from '../../components/LoadingModal';
+import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
-import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
+import { useSubmit } from '../../hooks/useSubmit';
 import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { closeScreens } from './closeScreens';
-import { passwordScreenStyles as styles } from './ForgotPasswordScreen';
+import { introStyles, SafePicture } from './SafePicture';
 
 export const RESEND_LOCK_SECONDS = 60;
 export const RESET_SUCCESS_TEXT = 'Berhasil melakukan reset password';
@@ -30,8 +25,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [code, setCode] = useState(() => route.params?.code ?? '');
   const [password, setPassword] = useState('');
   const [confirmpassword, setConfirmpassword] = useState('');
-  const [error, setError] = useState('');
-  const [loadingSubmit, setLoadingSubmit] = useState(false);
   const success = useSuccessDialog(() => closeScreens(navigation, 2));
   const [counter, setCounter] = useState(RESEND_LOCK_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -65,7 +58,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-
   const resend = () => {
     if (timer.current !== null || count.current !== RESEND_LOCK_SECONDS) return;
     startCountdown();
@@ -74,70 +66,64 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     void AuthApi.forgotPassword(email);
   };
 
-  const submit = async () => {
-    setLoadingSubmit(true);
-    setError('');
-    const result = await AuthApi.resetPassword(email, code, password, confirmpassword);
-    setLoadingSubmit(false);
-    if (!result.success) {
-      setError(result.message ?? '');
-      return;
-    }
-    success.show();
-  };
+  const reset = useSubmit(() => AuthApi.resetPassword(email, code, password, confirmpassword), {
+    onSuccess: () => success.show(),
+  });
 
   const locked = counter !== RESEND_LOCK_SECONDS;
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Lupa Password" />
-      <ErrorBanner error={error} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CachedImage
-          uri={false}
-          source={images['icon-safe.png']}
-          width={theme.DEVICE_WIDTH * 0.3}
-          height={theme.DEVICE_WIDTH * 0.3}
-          mode="contain"
-          style={styles.picture}
-        />
-        <Text style={styles.intro}>
-          Kode reset password sudah dikirimkan ke email anda{' '}
-          <Text style={{ color: theme.blue, textDecorationLine: 'underline' }}>{email}</Text>
+    <FormScreen
+      navigation={navigation}
+      label="Lupa Password"
+      error={reset.error}
+      buttonText="Kirim"
+      onSubmit={() => void reset.submit()}
+      loadingSubmit={reset.loadingSubmit}
+      successOpen={success.open}
+      successText={RESET_SUCCESS_TEXT}
+    >
+      <SafePicture />
+      <Text style={introStyles.intro}>
+        Kode reset password sudah dikirimkan ke email anda{' '}
+        <Text style={styles.address}>{email}</Text>
+      </Text>
+      <Touchable
+        disabled={locked}
+        onPress={resend}
+        style={[styles.resend, locked ? styles.locked : null]}
+        accessibilityRole="button"
+      >
+        <Text style={styles.resendText}>
+          {locked ? `kirim ulang email (${counter})` : 'kirim ulang email'}
         </Text>
-        <Touchable
-          disabled={locked}
-          onPress={resend}
-          style={{ alignSelf: 'center', marginBottom: 20, opacity: locked ? 0.4 : 1 }}
-          accessibilityRole="button"
-        >
-          <Text style={{ textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL }}>
-            {locked ? `kirim ulang email (${counter})` : 'kirim ulang email'}
-          </Text>
-        </Touchable>
-        <TextField
-          title="Kode Reset Password"
-          placeholder="Contoh: 123456"
-          autoCapitalize="none"
-          value={code}
-          onChangeText={setCode}
-        />
-        <PasswordField
-          title="Kata Sandi Baru"
-          placeholder="Panjang kata sandi minimal 4 karakter"
-          value={password}
-          onChangeText={setPassword}
-        />
-        <PasswordField
-          title="Konfirmasi Kata Sandi Baru"
-          placeholder="Masukkan kata sandi sekali lagi"
-          value={confirmpassword}
-          onChangeText={setConfirmpassword}
-        />
-      </ScrollView>
-      <TextButton text="Kirim" bottom onPress={submit} style={styles.button} textStyle={styles.buttonText} />
-      <LoadingModal open={loadingSubmit} />
-      <SuccessModal open={success.open} text={RESET_SUCCESS_TEXT} />
-    </View>
+      </Touchable>
+      <TextField
+        title="Kode Reset Password"
+        placeholder="Contoh: 123456"
+        autoCapitalize="none"
+        value={code}
+        onChangeText={setCode}
+      />
+      <PasswordField
+        title="Kata Sandi Baru"
+        placeholder="Panjang kata sandi minimal 4 karakter"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        title="Konfirmasi Kata Sandi Baru"
+        placeholder="Masukkan kata sandi sekali lagi"
+        value={confirmpassword}
+        onChangeText={setConfirmpassword}
+      />
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  address: { color: theme.blue, textDecorationLine: 'underline' },
+  resend: { alignSelf: 'center', marginBottom: 20 },
+  locked: { opacity: 0.4 },
+  resendText: { textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL },
+});
