@@ -15,6 +15,8 @@ export const LOAD_MORE_FOOTER_HEIGHT = 40;
 export interface LoadViewProps {
   loading: boolean;
   errordata: boolean;
+  /** The spinner's vertical margin, where a screen's layout asks another one (default 30). */
+  spinnerMargin?: number;
   /** No rows to show (checked after `loading` and `errordata`). */
   empty?: boolean;
   /** The failure view's button (`FailedState` `fetch`): load again, or open `Login` for a guest. */
@@ -48,6 +50,7 @@ export interface LoadViewProps {
 export function LoadView({
   loading,
   errordata,
+  spinnerMargin = LOAD_SPINNER_MARGIN,
   empty = false,
   onRetry,
   failedText,
@@ -59,7 +62,7 @@ export function LoadView({
   emptyStyle,
   children,
 }: LoadViewProps) {
-  if (loading) return <LoadingSpinner margin={LOAD_SPINNER_MARGIN} />;
+  if (loading) return <LoadingSpinner margin={spinnerMargin} />;
   if (errordata) return <FailedState error={failedText} tryText={retryText} fetch={onRetry} style={failedStyle} />;
   if (empty) return <EmptyState title={emptyTitle} text={emptyText} icon={emptyIcon} style={emptyStyle} />;
   return <>{typeof children === 'function' ? children() : children}</>;

@@ -4,7 +4,12 @@ import React from 'react';
 import type { ProductSummary } from '../../api/types';
 import { isSet } from './isSet';
 import { ProductCard } from './ProductCard';
+import { ProductApi } from '../../api/ProductApi';
 import { makeNavigation } from '../../testing/screenTestSupport';
+
+jest.mock('../../api/ProductApi', () => ({
+  ProductApi: { getProductDetails: jest.fn(async () => ({ success: true, data: {} })) },
+}));
 
 function product(patch: Partial<ProductSummary> = {}): ProductSummary {
   return { id: 5, name: 'Kaos Polos', picture: 'http://pic/5', category: { name: 'Atasan' }, price: 150000, ...patch };
@@ -63,16 +68,34 @@ describe('ProductCard', () => {
     expect(screen.getByText('Kaos Polos')).toBeTruthy();
   });
 
-  it('opens the product by default, or calls the caller’s press instead', () => {
+  it('opens the product by default, its details asked at the press; a caller’s press replaces both', () => {
     const navigation = makeNavigation();
     const { rerender } = render(<ProductCard data={product()} navigation={navigation} />);
     fireEvent.press(screen.getByText('Kaos Polos'));
     expect(navigation.navigate).toHaveBeenCalledWith('ProductDetails', { id: 5 });
+    // A guest outside any session: the empty token.
+    expect(ProductApi.getProductDetails).toHaveBeenCalledWith(5, '');
     const onPress = jest.fn();
     rerender(<ProductCard data={product()} navigation={navigation} onPress={onPress} />);
     fireEvent.press(screen.getByText('Kaos Polos'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(ProductApi.getProductDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['grid', true],
+    ['list', false],
+  ])('every %s card has one height, with or without the optional lines', (_form, grid) => {
+    const heightOf = (data: ProductSummary) => {
+      const { unmount } = render(<ProductCard data={data} grid={grid} />);
+      const style = [screen.getByTestId(`product-card-${String(data.id)}`).props.style].flat(Infinity);
+      unmount();
+      return Object.assign({}, ...style).height as number;
+    };
+    const bare = heightOf(product({ category: undefined }));
+    expect(bare).toBeGreaterThan(0);
+    expect(heightOf(product({ badge_text: 'Best Seller', discount_value: 10, discount_type: 'Persentase', badge: 'http://b', discount_rate: 10 }))).toBe(bare);
   });
 
   it('a bookmark only with a handler, which gets the mark, id and index and opens nothing', () => {

@@ -1,70 +1,40 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductApi } from '../../api/ProductApi';
-import type { ProductColor, ProductInfo, ProductSize, ProductVariation } from '../../api/types';
+import type { Id } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
 import { openTab } from '../../navigation/routeActions';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import { images as builtIn } from '../../assets/assets';
-import { CachedImage } from '../../components/CachedImage';
+import { useSubmit } from '../../hooks/useSubmit';
+import { useWishlistToggle } from '../../hooks/useWishlistToggle';
 import { ErrorBanner } from '../../components/ErrorBanner';
-import { FailedState } from '../../components/FailedState';
 import { ImageZoomViewer } from '../../components/ImageZoomViewer';
 import { LoadingModal } from '../../components/LoadingModal';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
-import { dummyplaceholder, webURL } from '../../config';
+import { webURL } from '../../config';
 import { HtmlText } from '../../platform/HtmlText';
 import { shareText } from '../../platform/share';
 import { theme, FONT_BOLD } from '../../theme/theme';
-import { checkPlatform } from '../../utils/platform';
 import { CatalogHeaderActions } from './CatalogHeaderActions';
-import { DiscountBadge } from './DiscountBadge';
 import { GuaranteeBadges } from './GuaranteeBadges';
 import { isSet } from './isSet';
+import { ProductBuyBar } from './ProductBuyBar';
+import { ProductGallery } from './ProductGallery';
+import { ProductInfoBlock } from './ProductInfoBlock';
+import { useProductDetails, type LoadedProduct, type Picture } from './useProductDetails';
+import { useVariationChoice } from './useVariationChoice';
 import { VariationChooserSheet, type ZoomStateKey } from './VariationChooserSheet';
-import {
-  chooseColor,
-  findVariation,
-  priceTexts,
-  withBackgrounds,
-  type ActiveVariation,
-  type Choice,
-} from './variation';
 
 type Props = MainScreenProps<'ProductDetails'> & WithContextProps;
 
-interface Picture {
-  url: string;
-}
-
-interface DetailsState {
-  loading: boolean;
-  errordata: boolean;
-  product: Partial<ProductInfo>;
-  productcolor: ProductColor[];
-  baseproductsize: ProductSize[];
-  productsize: ProductSize[];
-  productvariation: ProductVariation[];
-  color: Choice<ProductColor> | '';
-  size: Choice<ProductSize> | '';
-  activeProduct: ActiveVariation;
-  qty: number;
-  defaultImages: Picture[];
+/** What the page shows and hides, apart from the product and the chosen variation. */
+interface ViewState {
   images: Picture[];
   imageview: boolean;
   activeSlide: number;
@@ -74,41 +44,19 @@ interface DetailsState {
   careOpen: boolean;
   modalAdd: boolean;
   action: 1 | 2;
-  loadingSubmit: boolean;
-  error: string;
 }
 
-function initialState(): DetailsState {
-  return {
-    loading: true,
-    errordata: false,
-    product: {},
-    productcolor: [],
-    baseproductsize: [],
-    productsize: [],
-    productvariation: [],
-    color: '',
-    size: '',
-    activeProduct: {},
-    qty: 1,
-    defaultImages: [],
-    images: [],
-    imageview: false,
-    activeSlide: 0,
-    top: 0,
-    infoOpen: false,
-    sizeOpen: false,
-    careOpen: false,
-    modalAdd: false,
-    action: 1,
-    loadingSubmit: false,
-    error: '',
-  };
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const INITIAL_VIEW: ViewState = {
+  images: [],
+  imageview: false,
+  activeSlide: 0,
+  top: 0,
+  infoOpen: false,
+  sizeOpen: false,
+  careOpen: false,
+  modalAdd: false,
+  action: 1,
+};
 
 const W = theme.DEVICE_WIDTH;
 
@@ -119,17 +67,7 @@ export function productLink(id: unknown): string {
   return `${webURL}${SHARE_PATH}${encodeURIComponent(String(id))}`;
 }
 
-function Section({
-  title,
-  open,
-  onToggle,
-  children,
-}: {
-  title: string;
-  open: boolean;
-  onToggle: () => void;
-  children: React.ReactNode;
-}) {
+function Section({ title, open, onToggle, children }: { title: string; open: boolean; onToggle: () => void; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
       <Touchable accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.sectionHead} onPress={onToggle}>
@@ -144,84 +82,29 @@ function Section({
 function ProductDetailsScreenView({ navigation, route, context }: Props) {
   const live = useLiveState();
   const { update } = context;
-  const [state, setStateRaw] = useState<DetailsState>(initialState);
-  const stateRef = useRef(state);
-  const setState = useCallback((patch: Partial<DetailsState> | ((s: DetailsState) => Partial<DetailsState>)) => {
-    const next = { ...stateRef.current, ...(typeof patch === 'function' ? patch(stateRef.current) : patch) };
-    stateRef.current = next;
-    setStateRaw(next);
-  }, []);
-  const mounted = useRef(true);
-  const generation = useRef(0);
-  const id = route.params?.id;
-  const idRef = useRef(id);
-  useLayoutEffect(() => {
-    idRef.current = id;
-  }, [id]);
+  const id: Id = route.params?.id;
+  const [view, setView] = useState<ViewState>(INITIAL_VIEW);
+  const choice = useVariationChoice();
+  const { reset, setQty } = choice;
 
-  const changeColor = useCallback(
-    (color: Choice<ProductColor>, size?: Choice<ProductSize>) => {
-      setState((s) => chooseColor(color, size ?? (s.size || {}), s.baseproductsize, s.productvariation));
+  const onLoaded = useCallback(
+    (loaded: LoadedProduct) => {
+      reset(loaded);
+      setView((v) => ({ ...v, images: loaded.defaultImages }));
     },
-    [setState],
+    [reset],
   );
+  const details = useProductDetails(id, route.params, () => live().token, onLoaded);
+  const { product, defaultImages } = details.loaded;
 
-  const changeSize = useCallback(
-    (size: ProductSize) => {
-      setState((s) => ({ size, activeProduct: findVariation(s.productvariation, s.color || {}, size), qty: 1 }));
-    },
-    [setState],
-  );
-
+  /** One state key, as the variation sheet sets the quantity and the zoom. */
   const changeState = useCallback(
-    (key: ZoomStateKey, value: unknown) => setState({ [key]: value } as Partial<DetailsState>),
-    [setState],
+    (key: ZoomStateKey, value: unknown) => {
+      if (key === 'qty') setQty(value as number);
+      else setView((v) => ({ ...v, [key]: value }));
+    },
+    [setQty],
   );
-
-  const fetchData = useCallback(async () => {
-    const ticket = ++generation.current;
-    setState({ loading: true, errordata: false });
-    const result = await ProductApi.getProductDetails(idRef.current, live().token);
-    // Only the answer for the product now asked for may fill the screen.
-    if (!mounted.current || ticket !== generation.current) return;
-    if (!result.success || !result.data || typeof result.data !== 'object') {
-      setState({ loading: false, errordata: true });
-      return;
-    }
-    const detail = result.data;
-    const product = detail.product && typeof detail.product === 'object' ? detail.product : ({} as ProductInfo);
-    const variations = list<ProductVariation>(detail.variation);
-    const sizes = list<ProductSize>(detail.size);
-    const colors = withBackgrounds(list<ProductColor>(detail.color), variations, dummyplaceholder);
-    const pictures = list<{ url?: unknown }>(product.picture).map((p) => ({ url: String(p?.url ?? '') }));
-    setState({
-      loading: false,
-      product,
-      productcolor: colors,
-      productsize: sizes,
-      baseproductsize: sizes,
-      productvariation: variations,
-      images: pictures,
-      defaultImages: pictures,
-    });
-    changeColor(colors[0] ?? {}, sizes[0] ?? {});
-  }, [changeColor, live, setState]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchData]);
-
-  // Another product opened on this same screen: load it.
-  const firstParams = useRef(route.params);
-  useEffect(() => {
-    if (firstParams.current === route.params) return;
-    firstParams.current = route.params;
-    void fetchData();
-  }, [route.params, fetchData]);
 
   const requireLogin = (): boolean => {
     if (live().token) return false;
@@ -229,158 +112,42 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
     return true;
   };
 
+  const cart = useSubmit(
+    (_action: 1 | 2) => {
+      const chosen = choice.choice();
+      const variationId = isSet(chosen.activeProduct.id) ? (chosen.activeProduct.id as Id) : '';
+      return ProductApi.addToCart(variationId, chosen.color, chosen.size, chosen.qty, live().token);
+    },
+    {
+      onSuccess: (_result, action) => {
+        update('refetchCart', true);
+        if (action === 2) openTab(navigation, 'Cart');
+      },
+    },
+  );
+
+  const toggleWishlist = useWishlistToggle({
+    onChange: (_productId, wishlisted) => details.setWishlist(wishlisted),
+    onError: cart.setError,
+    onGuest: () => navigation.navigate('Login'),
+  });
+
   const openSheet = (action: 1 | 2) => {
     if (requireLogin()) return;
-    setState({ modalAdd: true, action });
-  };
-
-  const addToCart = async () => {
-    const s = stateRef.current;
-    setState({ loadingSubmit: true, error: '' });
-    const result = await ProductApi.addToCart(
-      isSet(s.activeProduct.id) ? (s.activeProduct.id as ProductVariation['id']) : '',
-      s.color,
-      s.size,
-      s.qty,
-      live().token,
-    );
-    if (!mounted.current) return;
-    if (!result.success) {
-      setState({ loadingSubmit: false, error: result.message ?? '' });
-      return;
-    }
-    setState({ loadingSubmit: false });
-    update('refetchCart', true);
-    if (s.action === 2) openTab(navigation, 'Cart');
-  };
-
-  const addToWishlist = async () => {
-    if (requireLogin()) return;
-    const was = Boolean(stateRef.current.product.wishlist);
-    setState((s) => ({ product: { ...s.product, wishlist: !was } }));
-    const token = live().token;
-    const result = was ? await ProductApi.removeWishlist(id, token) : await ProductApi.addToWishlist(id, token);
-    if (!mounted.current) return;
-    if (!result.success) {
-      setState({ error: result.message ?? '' });
-      return;
-    }
-    update('refetchWishlist', true);
+    setView((v) => ({ ...v, modalAdd: true, action }));
   };
 
   const openChat = () => {
     if (requireLogin()) return;
-    update('productmessageid', (stateRef.current.product.id ?? '') as string | number);
+    update('productmessageid', (details.product().id ?? '') as Id);
     navigation.navigate('MessageIns', undefined);
   };
 
-  const onGalleryScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const slide = Math.round(event.nativeEvent.contentOffset.y / W);
-    if (slide !== stateRef.current.activeSlide && slide >= 0 && slide < stateRef.current.defaultImages.length) {
-      setState({ activeSlide: slide });
-    }
-  };
-
-  const { product } = state;
-  const prices = priceTexts(product);
-  const pictures = state.defaultImages;
-
-  let body: React.ReactNode;
-  if (state.loading) body = <LoadingSpinner margin={70} />;
-  else if (state.errordata) body = <FailedState fetch={() => void fetchData()} style={styles.failed} />;
-  else
-    body = (
-      <>
-        <View style={styles.gallery}>
-          <ScrollView
-            testID="gallery"
-            pagingEnabled
-            nestedScrollEnabled
-            showsVerticalScrollIndicator={false}
-            style={styles.pager}
-            onScroll={onGalleryScroll}
-            scrollEventThrottle={16}
-          >
-            {pictures.map((picture, index) => (
-              <Touchable
-                key={`${index}-${picture.url}`}
-                testID={`gallery-picture-${index}`}
-                activeOpacity={1}
-                onPress={() => setState({ images: stateRef.current.defaultImages, imageview: true, activeSlide: index })}
-              >
-                <CachedImage source={picture.url} width={W} height={W} mode="cover" />
-              </Touchable>
-            ))}
-          </ScrollView>
-          {pictures.length > 0 ? (
-            <View
-              style={[styles.dots, { top: state.top }]}
-              onLayout={(event) => setState({ top: W / 2 - event.nativeEvent.layout.height / 2 })}
-            >
-              {pictures.map((picture, index) => (
-                <View
-                  key={`${index}-${picture.url}`}
-                  style={[styles.dot, index === state.activeSlide ? styles.dotActive : styles.dotIdle]}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
-
-        <View style={styles.info}>
-          <View style={styles.infoLeft}>
-            {isSet(product.badge_text) ? <Text style={styles.badgeText}>{product.badge_text}</Text> : null}
-            <Text style={styles.name}>{product.name}</Text>
-            <Text style={styles.category}>{product.category?.name ?? ''}</Text>
-            <View style={styles.priceRow}>
-              {prices.full !== null ? (
-                <Text style={styles.full} testID="details-full-price">
-                  {prices.full}
-                </Text>
-              ) : null}
-              <Text style={styles.pay} testID="details-price">
-                {prices.pay}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.infoRight}>
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Bagikan"
-              onPress={() => void shareText(productLink(product.id))}
-            >
-              <Feather name="share-2" size={22} color={theme.black} />
-            </Touchable>
-            {product.discount_type === 'Persentase' ? (
-              <View style={styles.badge}>
-                <DiscountBadge count={`${String(product.discount_value ?? '')}%`} />
-              </View>
-            ) : null}
-          </View>
-        </View>
-
-        <View style={styles.guarantee}>
-          <GuaranteeBadges />
-        </View>
-
-        <Section title="Info Produk" open={state.infoOpen} onToggle={() => setState((s) => ({ infoOpen: !s.infoOpen }))}>
-          <HtmlText html={product.description} />
-        </Section>
-        <Section title="Ukuran" open={state.sizeOpen} onToggle={() => setState((s) => ({ sizeOpen: !s.sizeOpen }))}>
-          <View style={styles.sizeChips}>
-            {state.productsize.map((size) => (
-              <View key={String(size.id)} style={styles.sizeChip}>
-                <Text style={styles.sizeChipText}>{size.name}</Text>
-              </View>
-            ))}
-          </View>
-          <HtmlText html={product.size_guide} />
-        </Section>
-        <Section title="Perawatan" open={state.careOpen} onToggle={() => setState((s) => ({ careOpen: !s.careOpen }))}>
-          <HtmlText html={product.perawatan} />
-        </Section>
-      </>
-    );
+  // The pressed card's record stands in for the product while its details load.
+  const ready = !details.loading && !details.errordata;
+  const shown = ready ? product : details.loading ? details.summary : undefined;
+  const pictures: Picture[] = ready ? defaultImages : isSet(shown?.picture) ? [{ url: String(shown?.picture) }] : [];
+  const toggle = (key: 'infoOpen' | 'sizeOpen' | 'careOpen') => setView((v) => ({ ...v, [key]: !v[key] }));
 
   return (
     <View style={styles.container}>
@@ -389,63 +156,83 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
         backHome
         action={<CatalogHeaderActions navigation={navigation} cartCount={context.state.cart.length} />}
       />
-      <ErrorBanner error={state.error} />
+      <ErrorBanner error={cart.error} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {body}
-      </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.footerArea}>
-        <View style={styles.footer}>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={product.wishlist ? 'Hapus dari wishlist' : 'Tambah ke wishlist'}
-            accessibilityState={{ selected: Boolean(product.wishlist) }}
-            testID="details-bookmark"
-            onPress={() => void addToWishlist()}
-          >
-            <MaterialIcons
-              name={product.wishlist ? 'bookmark' : 'bookmark-border'}
-              size={28}
-              color={product.wishlist ? theme.orange : theme.black}
+        {shown ? (
+          <>
+            <ProductGallery
+              pictures={pictures}
+              activeSlide={view.activeSlide}
+              top={view.top}
+              onSlide={(activeSlide) => setView((v) => ({ ...v, activeSlide }))}
+              onDotsHeight={(height) => setView((v) => ({ ...v, top: W / 2 - height / 2 }))}
+              onOpen={(index) => setView((v) => ({ ...v, images: pictures, imageview: true, activeSlide: index }))}
             />
-          </Touchable>
-          <Touchable accessibilityRole="button" accessibilityLabel="Chat" style={styles.chat} onPress={openChat}>
-            <CachedImage uri={false} source={builtIn['icon-chat.png']} width={26} height={26} mode="contain" />
-          </Touchable>
-          <ImageBackground source={builtIn['bg-button.png']} style={styles.buy} imageStyle={styles.buyImage} resizeMode="stretch">
-            <Touchable accessibilityRole="button" style={styles.buyHalf} onPress={() => openSheet(1)}>
-              <Feather name="shopping-cart" size={14} color={theme.orange} />
-              <Text style={styles.buyText}> Tambah</Text>
-            </Touchable>
-            <View style={styles.buyDivider} />
-            <Touchable accessibilityRole="button" style={styles.buyHalf} onPress={() => openSheet(2)}>
-              <Text style={styles.buyText}>Bayar Langsung</Text>
-            </Touchable>
-          </ImageBackground>
-        </View>
-      </SafeAreaView>
+            <ProductInfoBlock product={shown} onShare={ready ? () => void shareText(productLink(product.id)) : undefined} />
+          </>
+        ) : null}
+        <LoadView
+          loading={details.loading}
+          errordata={details.errordata}
+          spinnerMargin={70}
+          onRetry={() => void details.reload()}
+          failedStyle={styles.failed}
+        >
+          {() => (
+            <>
+              <View style={styles.guarantee}>
+                <GuaranteeBadges />
+              </View>
+              <Section title="Info Produk" open={view.infoOpen} onToggle={() => toggle('infoOpen')}>
+                <HtmlText html={product.description} />
+              </Section>
+              <Section title="Ukuran" open={view.sizeOpen} onToggle={() => toggle('sizeOpen')}>
+                <View style={styles.sizeChips}>
+                  {choice.productsize.map((size) => (
+                    <View key={String(size.id)} style={styles.sizeChip}>
+                      <Text style={styles.sizeChipText}>{size.name}</Text>
+                    </View>
+                  ))}
+                </View>
+                <HtmlText html={product.size_guide} />
+              </Section>
+              <Section title="Perawatan" open={view.careOpen} onToggle={() => toggle('careOpen')}>
+                <HtmlText html={product.perawatan} />
+              </Section>
+            </>
+          )}
+        </LoadView>
+      </ScrollView>
+      <ProductBuyBar
+        wishlist={Boolean(product.wishlist)}
+        onBookmark={() => void toggleWishlist(Boolean(details.product().wishlist), id)}
+        onChat={openChat}
+        onAdd={() => openSheet(1)}
+        onBuy={() => openSheet(2)}
+      />
 
       <VariationChooserSheet
-        open={state.modalAdd}
-        close={() => setState({ modalAdd: false })}
-        submit={() => void addToCart()}
-        activeProduct={state.activeProduct}
-        productcolor={state.productcolor}
-        productsize={state.productsize}
-        color={state.color}
-        size={state.size}
-        qty={state.qty}
-        changeColor={(color) => changeColor(color)}
-        changeSize={changeSize}
+        open={view.modalAdd}
+        close={() => setView((v) => ({ ...v, modalAdd: false }))}
+        submit={() => void cart.submit(view.action)}
+        activeProduct={choice.activeProduct}
+        productcolor={details.loaded.productcolor}
+        productsize={choice.productsize}
+        color={choice.color}
+        size={choice.size}
+        qty={choice.qty}
+        changeColor={(color) => choice.changeColor(color)}
+        changeSize={choice.changeSize}
         changeState={changeState}
       />
       {/* After the sheet, so that a picture tapped in the sheet opens above it. */}
       <ImageZoomViewer
-        visible={state.imageview}
-        images={state.images}
-        index={state.activeSlide}
-        close={() => setState({ imageview: false })}
+        visible={view.imageview}
+        images={view.images}
+        index={view.activeSlide}
+        close={() => setView((v) => ({ ...v, imageview: false }))}
       />
-      <LoadingModal open={state.loadingSubmit} />
+      <LoadingModal open={cart.loadingSubmit} />
     </View>
   );
 }
@@ -457,28 +244,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingBottom: 20 },
   failed: { marginTop: 30 },
-  gallery: { width: W, height: W },
-  pager: { width: W, height: W },
-  dots: { position: 'absolute', right: 10 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginVertical: 3 },
-  dotActive: { backgroundColor: theme.orange },
-  dotIdle: { backgroundColor: 'rgba(255,255,255,0.4)' },
-  info: { flexDirection: 'row', padding: 15 },
-  infoLeft: { width: '90%' },
-  infoRight: { width: '10%', alignItems: 'center' },
-  badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER, marginBottom: 2 },
-  name: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  full: {
-    fontSize: theme.FONT_SIZE_SMALLER,
-    color: theme.placeholder,
-    opacity: 0.8,
-    textDecorationLine: 'line-through',
-    marginRight: 8,
-  },
-  pay: { color: theme.orange, fontSize: theme.FONT_SIZE_TITLE, fontFamily: FONT_BOLD },
-  badge: { marginTop: 10 },
   guarantee: { paddingHorizontal: 15, paddingBottom: 15 },
   section: { borderTopWidth: 1, borderTopColor: theme.border },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
@@ -495,22 +260,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   sizeChipText: { fontSize: theme.FONT_SIZE_SMALL },
-  footerArea: { backgroundColor: theme.white, ...theme.styles.shadow },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  chat: { marginLeft: 14 },
-  buy: {
-    flex: 1,
-    flexDirection: 'row',
-    marginLeft: 14,
-    height: checkPlatform(40, 42),
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: theme.orange,
-  },
-  buyImage: { borderRadius: 7 },
-  buyHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  buyDivider: { width: 1, height: '60%', backgroundColor: theme.orange },
-  buyText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALL, fontFamily: FONT_BOLD },
 });
