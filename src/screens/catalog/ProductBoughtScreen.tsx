@@ -8,9 +8,7 @@ import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import { CachedImage } from '../../components/CachedImage';
-import { EmptyState } from '../../components/EmptyState';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
@@ -29,12 +27,8 @@ function ProductBoughtScreenView({ navigation }: Props) {
   );
   const orders: TransactionSummary[] = Array.isArray(data) ? data : [];
 
-  let body: React.ReactNode;
-  if (loading) body = <LoadingSpinner margin={30} />;
-  else if (errordata) body = <FailedState fetch={() => void reload()} style={styles.failed} />;
-  else if (orders.length === 0) body = <EmptyState title="Belum ada transaksi" />;
-  else
-    body = orders.map((order, o) => (
+  const ordersView = () =>
+    orders.map((order, o) => (
       <View key={`${String(order.transaction_id)}:${o}`} style={styles.order}>
         <View style={styles.heading}>
           <Text style={styles.number}>{`#${String(order.transaction_id)}`}</Text>
@@ -73,7 +67,16 @@ function ProductBoughtScreenView({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {body}
+        <LoadView
+          loading={loading}
+          errordata={errordata}
+          empty={orders.length === 0}
+          onRetry={() => void reload()}
+          failedStyle={styles.failed}
+          emptyTitle="Belum ada transaksi"
+        >
+          {ordersView}
+        </LoadView>
       </ScrollView>
     </View>
   );

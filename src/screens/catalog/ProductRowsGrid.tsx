@@ -3,10 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductRow } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
-import { EmptyState } from '../../components/EmptyState';
+import type { Loader } from '../../hooks/useLoader';
 import { ErrorBanner } from '../../components/ErrorBanner';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader, type HeaderNavigation } from '../../components/ScreenHeader';
 import { theme } from '../../theme/theme';
 import { ProductCard, type WishlistHandler } from './ProductCard';
@@ -15,46 +14,46 @@ export interface ProductRowsGridProps {
   navigation: HeaderNavigation & Pick<AppNavigation, 'navigate'>;
   label: string;
   error: string;
-  loading: boolean;
-  errordata: boolean;
-  refreshing: boolean;
-  rows: ProductRow[];
-  reload: () => void;
-  refresh: () => void;
+  /** The screen's load of its rows. */
+  loader: Pick<Loader<unknown>, 'loading' | 'errordata' | 'refreshing' | 'data' | 'reload' | 'refresh'>;
   addToWishlist: WishlistHandler;
 }
 
 /** A signed-in customer's products as a grid of cards with bookmarks (wishlist, viewed). */
 export function ProductRowsGrid(props: ProductRowsGridProps) {
-  const { navigation, label, error, loading, errordata, refreshing, rows } = props;
-  let body: React.ReactNode;
-  if (loading) body = <LoadingSpinner margin={30} />;
-  else if (errordata) body = <FailedState fetch={props.reload} style={styles.failed} />;
-  else if (rows.length === 0) body = <EmptyState title="Belum ada produk" />;
-  else
-    body = (
-      <View style={styles.grid}>
-        {rows.map((row, index) => (
-          <ProductCard
-            key={`${String(row.product?.id)}:${index}`}
-            data={row.product}
-            grid
-            navigation={navigation}
-            addToWishlist={props.addToWishlist}
-            index={index}
-          />
-        ))}
-      </View>
-    );
+  const { navigation, label, error, loader } = props;
+  const rows = productRows(loader.data);
   return (
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label={label} />
       <ErrorBanner error={error} />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={props.refresh} />}
+        refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.refresh()} />}
       >
-        {body}
+        <LoadView
+          loading={loader.loading}
+          errordata={loader.errordata}
+          empty={rows.length === 0}
+          onRetry={() => void loader.reload()}
+          failedStyle={styles.failed}
+          emptyTitle="Belum ada produk"
+        >
+          {() => (
+            <View style={styles.grid}>
+              {rows.map((row, index) => (
+                <ProductCard
+                  key={`${String(row.product?.id)}:${index}`}
+                  data={row.product}
+                  grid
+                  navigation={navigation}
+                  addToWishlist={props.addToWishlist}
+                  index={index}
+                />
+              ))}
+            </View>
+          )}
+        </LoadView>
       </ScrollView>
     </View>
   );

@@ -8,10 +8,8 @@ import type { ProductSummary } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import { EmptyState } from '../../components/EmptyState';
 import { ErrorBanner } from '../../components/ErrorBanner';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadMoreFooter, LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
@@ -106,10 +104,17 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
     </View>
   );
 
-  let empty: React.ReactElement;
-  if (paging.loading) empty = <LoadingSpinner margin={30} />;
-  else if (paging.errordata) empty = <FailedState fetch={() => void listing.fetchData()} style={styles.failed} />;
-  else empty = <EmptyState title="Belum ada produk" />;
+  // The rows' place while there are none to show: a failed further page takes it too.
+  const empty = (
+    <LoadView
+      loading={paging.loading}
+      errordata={paging.errordata}
+      empty
+      onRetry={() => void listing.fetchData()}
+      failedStyle={styles.failed}
+      emptyTitle="Belum ada produk"
+    />
+  );
   const rows = paging.loading || paging.errordata ? [] : paging.data;
 
   return (
@@ -132,9 +137,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
         ListHeaderComponent={header}
         ListHeaderComponentStyle={grid ? styles.gridHeader : undefined}
         ListEmptyComponent={empty}
-        // A footer of one height whether or not a page is loading, so the list need not lay
-        // itself out again at every page.
-        ListFooterComponent={<View style={styles.footer}>{paging.loadingMore ? <LoadingSpinner margin={10} /> : null}</View>}
+        ListFooterComponent={<LoadMoreFooter loadingMore={paging.loadingMore} />}
         refreshing={paging.refreshing}
         onRefresh={() => void listing.fetchData(true)}
         onScroll={listing.onScroll}
@@ -168,7 +171,6 @@ export const ProductSearchScreen = withContext(ProductSearchScreenView);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
-  footer: { height: 50, justifyContent: 'center' },
   chips: { paddingHorizontal: 10, paddingTop: 10 },
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   sorts: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },

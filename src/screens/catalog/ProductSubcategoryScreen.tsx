@@ -5,9 +5,7 @@ import type { Category } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import { EmptyState } from '../../components/EmptyState';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
@@ -56,19 +54,6 @@ function ProductSubcategoryScreenView({ navigation, route }: Props) {
     [lookup],
   );
 
-  let body: React.ReactNode;
-  if (state.loading) body = <LoadingSpinner margin={30} />;
-  else if (state.errordata) body = <FailedState fetch={() => fetchData()} />;
-  else if (state.data.length === 0) body = <EmptyState title="Belum ada kategori" />;
-  else
-    body = state.data.map((child) => (
-      <BannerTile
-        key={String(child.id)}
-        data={child}
-        onPress={() => navigation.navigate('ProductSearch', { id: child.id, data: child })}
-      />
-    ));
-
   return (
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label={state.label} backgroundColor={theme.white} color={theme.black} />
@@ -76,7 +61,23 @@ function ProductSubcategoryScreenView({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => fetchData(true)} />}
       >
-        {body}
+        <LoadView
+          loading={state.loading}
+          errordata={state.errordata}
+          empty={state.data.length === 0}
+          onRetry={() => fetchData()}
+          emptyTitle="Belum ada kategori"
+        >
+          {() =>
+            state.data.map((child) => (
+              <BannerTile
+                key={String(child.id)}
+                data={child}
+                onPress={() => navigation.navigate('ProductSearch', { id: child.id, data: child })}
+              />
+            ))
+          }
+        </LoadView>
       </ScrollView>
     </View>
   );

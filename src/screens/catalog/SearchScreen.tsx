@@ -8,8 +8,7 @@ import { showRoute } from '../../navigation/routeActions';
 import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { theme } from '../../theme/theme';
 import { SearchScreenHeader } from './SearchScreenHeader';
 import { SearchSuggestions } from './SearchSuggestions';
@@ -31,15 +30,13 @@ function SearchScreenView({ navigation }: Props) {
     [navigation],
   );
 
-  let body: React.ReactNode;
-  if (loading) body = <LoadingSpinner margin={30} />;
-  else if (errordata) body = <FailedState fetch={() => void reload()} style={styles.failed} />;
-  else body = <SearchSuggestions popular={popular} submit={searchSubmit} />;
-
   return (
     <View style={styles.container}>
       <SearchScreenHeader navigation={navigation} submit={searchSubmit} />
-      {body}
+      {/* No empty view: an empty list of keywords draws nothing under the header. */}
+      <LoadView loading={loading} errordata={errordata} onRetry={() => void reload()} failedStyle={styles.failed}>
+        <SearchSuggestions popular={popular} submit={searchSubmit} />
+      </LoadView>
     </View>
   );
 }
