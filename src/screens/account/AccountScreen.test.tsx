@@ -7,7 +7,7 @@ import { AccountApi } from '../../api/AccountApi';
 import { TransactionApi } from '../../api/TransactionApi';
 import { confirmDialog } from '../../platform/alert';
 import { AccountScreen } from './AccountScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
+import { deferred, makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({
   AccountApi: { getAccountPage: jest.fn(), getWishlist: jest.fn(), removeDeviceToken: jest.fn() },
@@ -138,6 +138,53 @@ describe('signed-in customer', () => {
     expect([glyph.props.children].flat()).toContain(String.fromCodePoint(Ionicons.glyphMap['close-circle'] as number));
     fireEvent.press(screen.getByLabelText('Tutup'));
     expect(screen.queryByTestId('member-barcode')).toBeNull();
+  });
+});
+
+describe('reloads and late answers', () => {
+  it.each([
+    ['refetchTransaction', () => transactions.getTransaction],
+    ['refetchWishlist', () => account.getWishlist],
+  ] as const)('a failed reload on %s shows the failure view, and its retry loads the whole tab', async (flag, request) => {
+    const { store } = setup();
+    await screen.findByText('GOLD');
+    request().mockResolvedValueOnce(refused('Gagal') as never);
+    act(() => store.update(flag, true));
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.queryByText('Show Barcode')).toBeNull();
+
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByText('GOLD')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+    expect(account.getAccountPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes nothing of the former customer when a load or a recount answers after the sign-out', async () => {
+    const { store } = setup();
+    await screen.findByText('GOLD');
+    const page = deferred<ReturnType<typeof accountPage>>();
+    const recount = deferred<ReturnType<typeof ok>>();
+    account.getAccountPage.mockReturnValueOnce(page.promise);
+    transactions.getTransaction.mockReturnValueOnce(recount.promise as never);
+    const { RefreshControl } = jest.requireActual('react-native');
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      store.update('refetchTransaction', true);
+    });
+    await act(() => store.logout());
+    expect(store.getState().transactionCount).toEqual({});
+
+    await act(async () => {
+      recount.resolve(ok(orders));
+      page.resolve(accountPage(30));
+      // Every step of both answers' handling has run.
+      await new Promise((settled) => setTimeout(settled, 0));
+    });
+    expect(store.getState().token).toBe('');
+    expect(store.getState().customer).toEqual({});
+    expect(store.getState().transactionCount).toEqual({});
+    expect(screen.getByText('Masuk')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
   });
 });
 

@@ -2,23 +2,19 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
-import { TransactionApi } from '../../api/TransactionApi';
-import type { Member, MemberLevel, ProductRow, TransactionSummary } from '../../api/types';
-import { useLiveState, useSessionWatch } from '../../session/SessionContext';
+import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { TabScreenProps } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { TabTitleBar } from '../../components/TabTitleBar';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { AccountMenu } from './AccountMenu';
-import { cardLevel } from './memberLevels';
 import { OrderStatusShortcuts } from './OrderStatusShortcuts';
 import { readDeviceToken } from '../../push/deviceToken';
-import { boughtOrders, countTransaction } from './transactionCounts';
+import { useAccountData, type AccountView } from './useAccountData';
 
 type Props = TabScreenProps<'Account'> & WithContextProps;
 
@@ -27,129 +23,26 @@ const MemberBarcodeDialog = React.lazy(async () => ({
   default: (await import('./MemberBarcodeDialog')).MemberBarcodeDialog,
 }));
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const NO_VIEW: AccountView = { wishlist: [], history: [], bought: [], member: {}, current: null };
 
 function AccountScreenView({ navigation, context }: Props) {
   const live = useLiveState();
-  const { state, update } = context;
-  const [loading, setLoading] = useState(false);
-  const [errordata, setErrordata] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [wishlist, setWishlist] = useState<ProductRow[]>([]);
-  const [history, setHistory] = useState<ProductRow[]>([]);
-  const [bought, setBought] = useState<TransactionSummary[]>([]);
-  const [member, setMember] = useState<Member>({});
-  const [current, setCurrent] = useState<MemberLevel | null>(null);
+  const { state } = context;
+  const data = useAccountData();
+  const { member, current, wishlist, history, bought } = data.view ?? NO_VIEW;
   const [modalBarcode, setModalBarcode] = useState(false);
   const redirected = useRef(false);
 
-  // An answer that arrives after the customer signed out (or another one signed in) belongs to
-  // a session that is gone: it must not write that customer back into the session.
-  const stillSignedInAs = (token: string) => live().token === token;
-
-  const fetchData = async () => {
-    const token = live().token;
-    if (!token) return;
-    setLoading(true);
-    setErrordata(false);
-    const page = await AccountApi.getAccountPage(token);
-    if (!stillSignedInAs(token)) return;
-    if (!page.success) {
-      setErrordata(true);
-      setLoading(false);
-      return;
-    }
-    const info = page.data?.member ?? {};
-    const level = cardLevel(info.level, info.member?.current_point);
-    const orders = await TransactionApi.getTransaction('', token);
-    if (!stillSignedInAs(token)) return;
-    if (!orders.success) {
-      setErrordata(true);
-      setLoading(false);
-      return;
-    }
-    const rows = listOf<TransactionSummary>(orders.data);
-    const counts = countTransaction(rows);
-    const customer = page.data?.profile?.Data;
-    if (customer && typeof customer === 'object') update('customer', customer);
-    setLoading(false);
-    setWishlist(listOf<ProductRow>(page.data?.wishlist));
-    setHistory(listOf<ProductRow>(page.data?.history));
-    setMember(info.member ?? {});
-    setCurrent(level);
-    setBought(boughtOrders(rows));
-    update('refetchWishlist', false);
-    update('refetchTransaction', false);
-    update('transactionCount', counts);
-  };
-
-  const fetchWishlist = async () => {
-    const token = live().token;
-    const result = await AccountApi.getWishlist(token);
-    if (!stillSignedInAs(token)) return;
-    if (!result.success) {
-      setErrordata(true);
-      setLoading(false);
-      return;
-    }
-    setWishlist(listOf<ProductRow>(result.data));
-    setLoading(false);
-  };
-
-  const fetchTransaction = async () => {
-    const token = live().token;
-    setLoading(true);
-    const result = await TransactionApi.getTransaction('', token);
-    if (!stillSignedInAs(token)) return;
-    if (!result.success) {
-      setErrordata(true);
-      setLoading(false);
-      return;
-    }
-    const rows = listOf<TransactionSummary>(result.data);
-    setLoading(false);
-    setBought(boughtOrders(rows));
-    update('transactionCount', countTransaction(rows));
-  };
-
-  useSessionWatch((next, prev) => {
-    if (next.token !== prev.token) void fetchData();
-    // A guest has nothing to reload; the flag is still taken down so that the next rise counts.
-    if (!prev.refetchWishlist && next.refetchWishlist) {
-      if (next.token) void fetchWishlist();
-      update('refetchWishlist', false);
-    }
-    if (!prev.refetchTransaction && next.refetchTransaction) {
-      if (next.token) void fetchTransaction();
-      update('refetchTransaction', false);
-    }
-  });
-
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (!live().token && !redirected.current) {
-        redirected.current = true;
-        navigation.navigate('Login');
-      }
-    });
-    // The first load belongs to the mount; a guest's stops before touching any state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-    return unsubscribe;
-    // Mount only: later loads follow the session.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchData();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!live().token && !redirected.current) {
+          redirected.current = true;
+          navigation.navigate('Login');
+        }
+      }),
+    [navigation, live],
+  );
 
   const logout = async () => {
     const pushToken = await readDeviceToken();
@@ -165,53 +58,49 @@ function AccountScreenView({ navigation, context }: Props) {
   const signedIn = !!state.token;
   const customerName = typeof state.customer?.name === 'string' ? state.customer.name : '';
 
-  const renderCustomer = () => {
-    if (loading) return <LoadingSpinner margin={30} />;
-    if (errordata) return <FailedState fetch={() => void fetchData()} style={styles.failedBelowBand} />;
-    return (
-      <View>
-        <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
-          {current?.card_background ? (
-            <CachedImage
-              source={current.card_background}
-              mode="cover"
-              width={CARD_WIDTH}
-              height={CARD_HEIGHT}
-              style={styles.cardPicture}
-            />
-          ) : null}
-          <View style={styles.cardContent}>
-            <View style={theme.styles.rowBetweenCenter}>
-              <Text style={styles.levelName} numberOfLines={1}>
-                {(current?.name ?? '').toUpperCase()}
-              </Text>
-              <Touchable style={styles.barcodeButton} onPress={() => setModalBarcode(true)} accessibilityRole="button">
-                <Text style={styles.barcodeText}>Show Barcode</Text>
-              </Touchable>
-            </View>
-            <View>
-              <Text style={styles.cardName} numberOfLines={1}>
-                {customerName}
-              </Text>
-              <Text style={styles.cardNumber} numberOfLines={1}>
-                {member.member_number ?? ''}
-              </Text>
-            </View>
+  const renderCustomer = () => (
+    <View>
+      <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
+        {current?.card_background ? (
+          <CachedImage
+            source={current.card_background}
+            mode="cover"
+            width={CARD_WIDTH}
+            height={CARD_HEIGHT}
+            style={styles.cardPicture}
+          />
+        ) : null}
+        <View style={styles.cardContent}>
+          <View style={theme.styles.rowBetweenCenter}>
+            <Text style={styles.levelName} numberOfLines={1}>
+              {(current?.name ?? '').toUpperCase()}
+            </Text>
+            <Touchable style={styles.barcodeButton} onPress={() => setModalBarcode(true)} accessibilityRole="button">
+              <Text style={styles.barcodeText}>Show Barcode</Text>
+            </Touchable>
           </View>
-        </Touchable>
-        <Touchable style={styles.more} onPress={() => navigation.navigate('Membership')}>
-          <Text style={styles.moreText}>lihat lebih lanjut</Text>
-        </Touchable>
-        <View style={styles.counters}>
-          <Counter count={wishlist.length} label="Wishlist" onPress={() => navigation.navigate('Wishlist')} />
-          <Counter count={history.length} label="Barang Dilihat" onPress={() => navigation.navigate('ProductHistory')} />
-          <Counter count={bought.length} label="Barang Dibeli" onPress={() => navigation.navigate('ProductBought')} />
+          <View>
+            <Text style={styles.cardName} numberOfLines={1}>
+              {customerName}
+            </Text>
+            <Text style={styles.cardNumber} numberOfLines={1}>
+              {member.member_number ?? ''}
+            </Text>
+          </View>
         </View>
-        <Text style={styles.heading}>Transaksi</Text>
-        <OrderStatusShortcuts navigation={navigation} transaction={state.transactionCount} />
+      </Touchable>
+      <Touchable style={styles.more} onPress={() => navigation.navigate('Membership')}>
+        <Text style={styles.moreText}>lihat lebih lanjut</Text>
+      </Touchable>
+      <View style={styles.counters}>
+        <Counter count={wishlist.length} label="Wishlist" onPress={() => navigation.navigate('Wishlist')} />
+        <Counter count={history.length} label="Barang Dilihat" onPress={() => navigation.navigate('ProductHistory')} />
+        <Counter count={bought.length} label="Barang Dibeli" onPress={() => navigation.navigate('ProductBought')} />
       </View>
-    );
-  };
+      <Text style={styles.heading}>Transaksi</Text>
+      <OrderStatusShortcuts navigation={navigation} transaction={state.transactionCount} />
+    </View>
+  );
 
   return (
     <View style={styles.container}>
@@ -219,11 +108,20 @@ function AccountScreenView({ navigation, context }: Props) {
       <ScrollView
         testID="account-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={() => void data.refresh()} />}
       >
         {/* Part of the content, so that it scrolls away with the card it sits behind. */}
         {signedIn ? <View style={styles.band} testID="account-band" /> : null}
-        {signedIn ? renderCustomer() : null}
+        {signedIn ? (
+          <LoadView
+            loading={data.loading}
+            errordata={data.errordata}
+            onRetry={() => void data.fetchData()}
+            failedStyle={styles.failedBelowBand}
+          >
+            {renderCustomer}
+          </LoadView>
+        ) : null}
         <Text style={[styles.heading, signedIn ? null : styles.guestHeading]}>Menu</Text>
         <AccountMenu navigation={navigation} logout={logout} />
       </ScrollView>
