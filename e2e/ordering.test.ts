@@ -191,3 +191,113 @@ test('the purchase road: cart, checkout with a new address, courier, voucher and
   assert.equal(await count('/transaction/snaptoken'), 1);
   assert.deepEqual(thrown, []);
 });
+
+/** The back chevron of the screen in view (the Account tab has a shortcut of the same name). */
+async function headerBack(page: Page) {
+  await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last().click();
+}
+
+interface OrderRow {
+  transaction_id: number | string;
+  status: number | string;
+  is_read: number | string;
+  detail: unknown[];
+}
+
+test('after the purchase: an order list, an unread order, receipt, tracking, waybill, a rating, a refused review and a complaint with a picture', async () => {
+  const loginData = await app.signIn();
+  const page = await app.newPage({ loginData });
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+
+  await openTab(page, 'Akun');
+  const shortcut = page.getByRole('button', { name: 'Dikirim', exact: true });
+  // Read also while the tab lies under the order screens.
+  const badge = page.getByRole('button', { name: 'Dikirim', exact: true, includeHidden: true }).getByTestId('count-badge');
+  const sent = (await api<OrderRow[]>('/transaction/get?status=3', loginData.token)).Data!;
+  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length), 'the Dikirim badge');
+  await shortcut.click();
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+  for (const row of sent) {
+    const card = page.getByRole('button', { name: `Pesanan #${String(row.transaction_id)}` });
+    await card.getByText(`Jumlah Barang : ${row.detail.length}`).waitFor();
+    if (row.detail.length > 1) await card.getByText(`(+ ${row.detail.length - 1} Produk lainnya)`).waitFor();
+  }
+  const unread = sent.find((row) => Number(row.is_read) === 0)!;
+  const unreadCard = page.getByRole('button', { name: `Pesanan #${String(unread.transaction_id)}` });
+  await unreadCard.click();
+  await page.getByText('Salin Resi', { exact: true }).waitFor();
+  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1), 'the lowered badge');
+  await headerBack(page);
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+  // Opened again on the same visit: read already, the count stays.
+  await unreadCard.click();
+  await page.getByText('Salin Resi', { exact: true }).waitFor();
+  assert.equal(await badge.textContent({ timeout: 2000 }), String(sent.length - 1));
+
+  // The waybill copied, the tracking shown, the goods received.
+  await page.getByText('Salin Resi', { exact: true }).click();
+  await page.getByText('Berhasil menyalin nomor resi').waitFor();
+  await page.getByText('Tracking Pengiriman', { exact: true }).click();
+  const tracking = (await api<{ date: string; desc: string }[]>('/transaction/tracking', loginData.token, { TransactionId: unread.transaction_id })).Data!;
+  await page.getByText(tracking[0].desc).waitFor();
+  await page.getByText(/^\w+day, \d\d \w{3} \d{4} \d\d:\d\d (AM|PM)$/).first().waitFor();
+  await page.getByLabel('Tutup').last().click();
+  await page.getByText(tracking[0].desc).waitFor({ state: 'detached' });
+  await page.getByText('Terima Barang', { exact: true }).click();
+  await page.getByText('Ya', { exact: true }).click();
+  await page.getByText('Barang berhasil diterima').waitFor();
+  // The details and the list close; the Account tab recounts.
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor({ state: 'detached' });
+  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1), 'the recount');
+
+  // A finished order without a rating: a review refused without stars and text, then a rating.
+  const finished = (await api<(OrderRow & { transaction_id: number | string })[]>('/transaction/get?status=5', loginData.token)).Data!;
+  const unrated = '100205';
+  assert.ok(finished.some((row) => String(row.transaction_id) === unrated));
+  await page.getByRole('button', { name: 'Diterima', exact: true }).click();
+  await page.getByRole('button', { name: `Pesanan #${unrated}` }).click();
+  await page.getByText('Berikan Rating', { exact: true }).waitFor();
+  await app.shop.clearRequests();
+  await page.getByText('Review Produk', { exact: true }).first().click();
+  await page.getByText('Beri Review', { exact: true }).click();
+  await page.getByText('Review harus diisi').waitFor();
+  assert.equal(await count('/transaction/reviewproduct'), 0);
+  await page.getByLabel('Tutup').last().click();
+  await page.getByText('Berikan Rating', { exact: true }).click();
+  await page.getByText('Beri Rating', { exact: true }).click();
+  await page.getByText('Pilih bintang terlebih dahulu').waitFor();
+  assert.equal(await count('/transaction/rate'), 0);
+  await page.getByLabel('Bintang 4').click();
+  await page.getByText('Beri Rating', { exact: true }).click();
+  await page.getByText('Berikan Rating', { exact: true }).waitFor({ state: 'detached' });
+  const rated = await app.shop.requests('/transaction/rate');
+  assert.equal(rated.length, 1);
+  const rating = JSON.parse(rated[0].body) as { TransactionId: unknown; Rate: unknown };
+  assert.deepEqual([String(rating.TransactionId), rating.Rate], [unrated, 4]);
+
+  // A complaint about the order received 10 days ago, with one picture.
+  await headerBack(page);
+  await page.getByRole('button', { name: 'Pesanan #100210' }).click();
+  await page.getByText('Terjadi kendala pada produk', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Komplain Produk' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gambar 1').click();
+  const { encodePng } = await import('../dev/shop/encodePng');
+  await (await chooser).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(64, 64, [200, 30, 30]) });
+  await page.locator('img').last().waitFor();
+  await page.getByText('Lainnya', { exact: true }).click();
+  await page.getByPlaceholder('Contoh: Barang tidak sesuai dengan pemesanan').fill('Jahitan lepas');
+  await app.shop.clearRequests();
+  await page.getByText('Kirim', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Berhasil melaporkan kendala').waitFor();
+  const [complaint] = await until(async () => {
+    const found = await app.shop.requests('/transaction/createreturn');
+    return found.length > 0 ? found : undefined;
+  }, 'the complaint');
+  const files = (complaint.parts ?? []).filter((part) => part.filename !== undefined);
+  assert.deepEqual(files.map((part) => part.name), ['Picture[0]']);
+  assert.deepEqual((complaint.parts ?? []).slice(0, 3).map((part) => part.name), ['TransactionId', 'Note', 'TemplateId']);
+  await page.getByText('Cek status pengembalian', { exact: true }).waitFor();
+  assert.deepEqual(thrown, []);
+});
