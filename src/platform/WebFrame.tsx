@@ -4,6 +4,11 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 export interface WebFrameProps {
   url: string;
+  /**
+   * A whole page to show in place of `url`, with its scripts off (in the browser: a frame whose
+   * sandbox allows neither scripts nor an origin; its links may only open new tabs).
+   */
+  html?: string;
   /** Whether an address may open inside the frame; the others go to `onBlocked`. Without it, all may. */
   allow?: (url: string) => boolean;
   onBlocked?: (url: string) => void;
@@ -30,13 +35,13 @@ export interface WebFrameProps {
 }
 
 /** A web page inside the app, with scripts, and a spinner until it first loads. */
-export function WebFrame({ url, allow, onBlocked, onNavigate, textZoom, style, testID }: WebFrameProps) {
+export function WebFrame({ url, html, allow, onBlocked, onNavigate, textZoom, style, testID }: WebFrameProps) {
   return (
     <WebView
       testID={testID}
       style={[styles.frame, style]}
-      source={{ uri: url }}
-      javaScriptEnabled
+      source={html !== undefined ? { html } : { uri: url }}
+      javaScriptEnabled={html === undefined}
       startInLoadingState
       textZoom={textZoom}
       renderLoading={() => (

@@ -8,6 +8,8 @@ export type { WebFrameProps };
 // Scripts and forms run; a link with a target opens a new tab that leaves the sandbox, as a
 // phone hands such a link to the system browser; the page may never move the app's own tab.
 const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A page the app built itself (`html`): nothing runs, nothing is sent; links open new tabs only.
+const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 function originOf(url: string): string | undefined {
   try {
@@ -37,7 +39,7 @@ export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page'
  * shares the app's origin, which no sandboxed page ever does; a page that reaches an address
  * that can be read is still checked against `allow`.
  */
-export function WebFrame({ url, allow, onBlocked, onNavigate, policy, trustedUrl, style, testID }: WebFrameProps) {
+export function WebFrame({ url, html, allow, onBlocked, onNavigate, policy, trustedUrl, style, testID }: WebFrameProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = !allow || allow(url);
 
@@ -62,11 +64,11 @@ export function WebFrame({ url, allow, onBlocked, onNavigate, policy, trustedUrl
       {permitted
         ? React.createElement('iframe', {
             // A new sandbox takes effect only on a new frame.
-            key: sandboxFor(url, policy, trustedUrl),
-            src: url,
+            key: html !== undefined ? 'html' : sandboxFor(url, policy, trustedUrl),
+            ...(html !== undefined ? { srcDoc: html } : { src: url }),
             title: 'web',
             onLoad,
-            sandbox: sandboxFor(url, policy, trustedUrl),
+            sandbox: html !== undefined ? HTML_SANDBOX : sandboxFor(url, policy, trustedUrl),
             referrerPolicy: 'no-referrer-when-downgrade',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

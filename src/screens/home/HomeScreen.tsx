@@ -1,33 +1,82 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
-import type { HomepageData } from '../../api/types';
+import type { HomepageData, LookbookItem } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
 import { preloadLazyScreens } from '../../app/navigation/lazyScreen';
 import { useLoader } from '../../hooks/useLoader';
+import { usePagedLoader } from '../../hooks/usePagedLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ErrorBanner } from '../../components/ErrorBanner';
+import { LoadingModal } from '../../components/LoadingModal';
+import { LoadView } from '../../components/LoadView';
 import { addBackListener } from '../../platform/backButton';
+import { NotificationPermissionModal } from '../../push/NotificationPermissionModal';
+import { useHomePushSteps } from '../../push/useHomePushSteps';
 import { theme } from '../../theme/theme';
-import { wholeOrZero } from '../../utils/money';
 import { SearchHeader } from '../catalog/SearchHeader';
 import { CategoryStrip } from './CategoryStrip';
+import { FlashSaleSection } from './FlashSaleSection';
+import { createReloadGate, readFlashSale, type FlashSaleState } from './flashSale';
+import { notificationCountOf, readHomeSections, type HomeSections } from './homeData';
+import { HOME_TABS, HomeTabs } from './HomeTabs';
+import { RegisterInvite } from './RegisterInvite';
+import { useAppLinks } from './useAppLinks';
+import { useFlashSaleReminder } from './useFlashSaleReminder';
 
 type Props = WithContextProps & { navigation: AppNavigation };
 
+const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null };
+const EMPTY: HomeSections = { banner: [], category: [], group: [], register_message: { title: '', content: '' } };
+
 function Home({ context, navigation }: Props) {
   const live = useLiveState();
+  // The push steps run first: they start before the first load, as the app has always done.
+  const push = useHomePushSteps(navigation);
+  useAppLinks(navigation);
+
+  const [sections, setSections] = useState<HomeSections>(EMPTY);
+  const [flash, setFlash] = useState<FlashSaleState>(NO_SALE);
+  const [tab, setTab] = useState<number>(1);
+  const [showreginfo, setShowreginfo] = useState(true);
+  const reloadGate = useRef(createReloadGate());
+
+  const lookbooks = usePagedLoader<LookbookItem>((page) => GeneralApi.getLookbooks(page, 10, live().token), {
+    pageSize: 10,
+    immediate: false,
+    distance: 10,
+    scrollThinMs: 400,
+    keyOf: (item) => String(item.lookbook_id),
+  });
+
   const home = useLoader<HomepageData>(() => GeneralApi.getHomepage(live().token), {
     onSuccess: ({ data }) => {
-      context.update('category', data?.category ?? []);
-      context.update('notificationCount', wholeOrZero(data?.notification_count));
+      setFlash(readFlashSale(data?.flashsale));
+      context.update('category', Array.isArray(data?.category) ? data.category : []);
+      context.update('notificationCount', notificationCountOf(data?.notification_count));
+      setSections(readHomeSections(data));
+      // Every good load starts the lookbooks again from page 1; the sections do not wait for it.
+      void lookbooks.reload();
       preloadLazyScreens();
     },
   });
+  const fetchData = useCallback(() => void home.reload(), [home]);
+
+  const reminder = useFlashSaleReminder(fetchData);
+
+  // The countdown's end reloads once per target: a server that keeps sending a time already
+  // past must not start a reload loop.
+  const onCountdownEnd = useCallback(() => {
+    if (reloadGate.current(flash.target)) fetchData();
+  }, [flash.target, fetchData]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only the Lookbooks tab pages; the Discover tab loads nothing on scroll.
+    if (tab !== 1) lookbooks.onScroll(event);
+  };
 
   // The exit confirmation answers the Android back button only while Home is in view.
   useFocusEffect(
@@ -41,18 +90,53 @@ function Home({ context, navigation }: Props) {
     }, [context, live]),
   );
 
+  const guest = !context.state.token;
+
   return (
     <View style={styles.container}>
       <SearchHeader navigation={navigation} />
-      <ScrollView refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}>
-        {home.loading ? (
-          <LoadingSpinner margin={20} />
-        ) : home.errordata ? (
-          <FailedState fetch={() => void home.reload()} />
-        ) : (
-          <CategoryStrip category={home.data?.category ?? []} navigation={navigation} />
-        )}
+      <ErrorBanner error={reminder.error} />
+      <ScrollView
+        testID="home-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} />}
+      >
+        <LoadView loading={home.loading} errordata={home.errordata} onRetry={fetchData} failedStyle={styles.failed}>
+          {() => (
+            <>
+              <CategoryStrip category={sections.category} navigation={navigation} />
+              <FlashSaleSection
+                navigation={navigation}
+                data={flash.entries}
+                time={flash.time}
+                type={flash.type}
+                fetch={fetchData}
+                onEnd={onCountdownEnd}
+                remind={reminder.remindFlashsale}
+              />
+              {guest && showreginfo ? (
+                <RegisterInvite navigation={navigation} message={sections.register_message} close={() => setShowreginfo(false)} />
+              ) : null}
+              <HomeTabs
+                tabs={HOME_TABS}
+                tab={tab}
+                navigation={navigation}
+                banner={sections.banner}
+                group={sections.group}
+                lookbooks={lookbooks.items}
+                loadingLookbooks={lookbooks.loading}
+                loadingMoreLookbooks={lookbooks.loadingMore}
+                errordataLookbooks={lookbooks.errordata}
+                fetchLookbooks={() => void lookbooks.retry()}
+                changeState={(_key, value) => setTab(value)}
+              />
+            </>
+          )}
+        </LoadView>
       </ScrollView>
+      <LoadingModal open={reminder.loadingSubmit} />
+      <NotificationPermissionModal open={push.modalNotif} close={push.closeModal} />
     </View>
   );
 }
@@ -61,4 +145,5 @@ export const HomeScreen = withContext(Home);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
+  failed: { marginTop: 30 },
 });

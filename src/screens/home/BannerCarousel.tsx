@@ -1,0 +1,124 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Banner } from '../../api/types';
+import type { AppNavigation } from '../../navigation/types';
+import { CachedImage } from '../../components/CachedImage';
+import { Touchable } from '../../components/Touchable';
+import { DEVICE_WIDTH, theme } from '../../theme/theme';
+import { parseBannerLink } from './bannerLink';
+
+const SLIDE_WIDTH = DEVICE_WIDTH - 20;
+const SLIDE_HEIGHT = (DEVICE_WIDTH * 11) / 16;
+const DOT = 7;
+const AUTOPLAY_MS = 4000;
+
+/**
+ * Autoplay moves the slides by itself; a browser test switches it off (before the app starts)
+ * with `globalThis.__TOVALIA_CAROUSEL_AUTOPLAY__ = false`, so that the dots hold still.
+ */
+export function carouselAutoplayOn(): boolean {
+  return (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ !== false;
+}
+
+export interface BannerCarouselProps {
+  data: Banner[];
+  navigation: Pick<AppNavigation, 'navigate'>;
+}
+
+/**
+ * The banners as a paging row of whole slides, playing by itself and going back to the first
+ * after the last. A small carousel of our own on a paging ScrollView: it draws every slide (a
+ * home page has a handful) and needs no animation library, so the start stays light.
+ */
+export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const currentRef = useRef(0);
+  const touching = useRef(false);
+  const count = data.length;
+
+  const show = useCallback((index: number) => {
+    currentRef.current = index;
+    setCurrent(index);
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
+      const bounded = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+      if (bounded !== currentRef.current) show(bounded);
+    },
+    [count, show],
+  );
+
+  useEffect(() => {
+    if (count === 0 || !carouselAutoplayOn()) return undefined;
+    const timer = setInterval(() => {
+      if (touching.current) return;
+      const next = count > 1 ? (currentRef.current + 1) % count : 0;
+      scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: next !== 0 });
+      show(next);
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count, show]);
+
+  if (count === 0) return null;
+
+  return (
+    <View style={styles.box} testID="banner-carousel">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        snapToInterval={SLIDE_WIDTH}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          touching.current = true;
+        }}
+        onScrollEndDrag={() => {
+          touching.current = false;
+        }}
+        style={styles.scroller}
+        testID="banner-carousel-slides"
+      >
+        {data.map((banner, index) => (
+          <Touchable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={banner.title || `Banner ${index + 1}`}
+            style={styles.slide}
+            onPress={() => parseBannerLink(banner.deeplink || 'BannerDetails', banner, navigation)}
+          >
+            <CachedImage source={banner.link} width={SLIDE_WIDTH} height={SLIDE_HEIGHT} mode="cover" />
+          </Touchable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {data.map((_, index) => (
+          <View
+            key={index}
+            testID={index === current ? 'banner-dot-active' : 'banner-dot'}
+            accessibilityLabel={`Slide ${index + 1} dari ${count}`}
+            accessibilityState={{ selected: index === current }}
+            style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignSelf: 'center' },
+  scroller: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  // Centred across the row by the layout itself rather than by a measured offset.
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 3 },
+  dotActive: { backgroundColor: theme.orange },
+  dotIdle: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});

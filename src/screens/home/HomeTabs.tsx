@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Banner, LayoutBlock, LookbookItem } from '../../api/types';
+import type { AppNavigation } from '../../navigation/types';
+import { Text } from '../../components/Text';
+import { Touchable } from '../../components/Touchable';
+import { theme } from '../../theme/theme';
+import { BannerCarousel } from './BannerCarousel';
+import { HomeLayoutBlocks } from './HomeLayoutBlocks';
+import { LookbookList } from './LookbookList';
+
+export const HOME_TABS = [
+  { name: 'Discover', value: 1 },
+  { name: 'Lookbooks', value: 2 },
+] as const;
+
+export interface HomeTabsProps {
+  tabs: readonly { name: string; value: number }[];
+  tab: number;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  banner: Banner[];
+  group: LayoutBlock[];
+  lookbooks: LookbookItem[];
+  loadingLookbooks: boolean;
+  loadingMoreLookbooks: boolean;
+  errordataLookbooks: boolean;
+  fetchLookbooks: () => void;
+  changeState: (key: 'tab', value: number) => void;
+}
+
+/** "Discover" (carousel and blocks) and "Lookbooks" (the paged list). */
+export function HomeTabs(props: HomeTabsProps) {
+  const { tabs, tab, navigation, changeState } = props;
+  return (
+    <View>
+      {/* Buttons, not tabs: the tab role belongs to the tab bar, which the browser tests look up. */}
+      <View style={styles.row}>
+        {tabs.map((entry) => (
+          <Touchable
+            key={entry.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: entry.value === tab }}
+            style={[styles.button, entry.value === tab ? styles.chosen : styles.other]}
+            onPress={() => changeState('tab', entry.value)}
+          >
+            <Text style={styles.label}>{entry.name}</Text>
+          </Touchable>
+        ))}
+      </View>
+      <View style={styles.content}>
+        {tab === 1 ? (
+          <>
+            <BannerCarousel data={props.banner} navigation={navigation} />
+            <View style={styles.gap} />
+            <HomeLayoutBlocks data={props.group} navigation={navigation} />
+          </>
+        ) : (
+          <LookbookList
+            data={props.lookbooks}
+            loading={props.loadingLookbooks}
+            loadingMore={props.loadingMoreLookbooks}
+            errordata={props.errordataLookbooks}
+            fetch={props.fetchLookbooks}
+            navigation={navigation}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { width: '50%', paddingVertical: 10, alignItems: 'center', borderWidth: 2, borderColor: theme.border },
+  chosen: { backgroundColor: theme.white },
+  other: { backgroundColor: theme.grey },
+  label: { fontSize: theme.FONT_SIZE_SMALL },
+  content: { marginTop: 10 },
+  gap: { height: 10 },
+});
