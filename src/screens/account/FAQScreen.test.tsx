@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AccountApi } from '../../api/AccountApi';
 import { FAQScreen } from './FAQScreen';
-import { makeNavigation, makeStore, ok, renderWithSession } from '../../testing/screenTestSupport';
+import { makeNavigation, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AccountApi', () => ({ AccountApi: { getFAQ: jest.fn() } }));
 
@@ -37,4 +37,17 @@ it('shows an empty list, also for an answer that is not a list', async () => {
   account.getFAQ.mockResolvedValue(ok({} as never));
   setup();
   expect(await screen.findByText('Belum ada data')).toBeTruthy();
+});
+
+it('shows the failure view for a failed load, and its retry loads again', async () => {
+  account.getFAQ.mockReset();
+  account.getFAQ.mockResolvedValueOnce(refused('Sesi kamu telah habis. Silahkan login kembali'));
+  account.getFAQ.mockResolvedValueOnce(ok([{ question: 'Cara order?', answer: '' }]));
+  setup();
+  expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+  // the server's text is not shown
+  expect(screen.queryByText('Sesi kamu telah habis. Silahkan login kembali')).toBeNull();
+  fireEvent.press(screen.getByText('Coba lagi'));
+  expect(await screen.findByText('Cara order?')).toBeTruthy();
+  expect(account.getFAQ).toHaveBeenCalledTimes(2);
 });

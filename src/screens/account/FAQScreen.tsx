@@ -7,9 +7,7 @@ import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
-import { EmptyState } from '../../components/EmptyState';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { HtmlText } from '../../platform/HtmlText';
@@ -22,11 +20,8 @@ function FAQScreenView({ navigation }: Props) {
   const loader = useLoader(() => AccountApi.getFAQ(live().token));
   const entries: FaqEntry[] = Array.isArray(loader.data) ? loader.data : [];
 
-  const renderContent = () => {
-    if (loader.loading) return <LoadingSpinner margin={30} />;
-    if (loader.errordata) return <FailedState fetch={() => void loader.reload()} style={styles.failed} />;
-    if (entries.length === 0) return <EmptyState title="Belum ada data" />;
-    return entries.map((entry, index) => (
+  const renderContent = () =>
+    entries.map((entry, index) => (
       <View key={index} style={[styles.row, index > 0 ? styles.spaced : null]}>
         <Text style={[styles.number, styles.bold]}>{`${index + 1}. `}</Text>
         <View style={styles.body}>
@@ -38,7 +33,6 @@ function FAQScreenView({ navigation }: Props) {
         </View>
       </View>
     ));
-  };
 
   return (
     <View style={styles.container}>
@@ -47,7 +41,16 @@ function FAQScreenView({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.refresh()} />}
       >
-        {renderContent()}
+        <LoadView
+          loading={loader.loading}
+          errordata={loader.errordata}
+          empty={entries.length === 0}
+          onRetry={() => void loader.reload()}
+          failedStyle={styles.failed}
+          emptyTitle="Belum ada data"
+        >
+          {renderContent}
+        </LoadView>
       </ScrollView>
     </View>
   );

@@ -10,9 +10,7 @@ import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
-import { EmptyState } from '../../components/EmptyState';
-import { FailedState } from '../../components/FailedState';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
@@ -36,39 +34,43 @@ function MembershipScreenView({ navigation }: Props) {
     return { levels: list, member: record };
   }, [info]);
 
-  const renderContent = () => {
-    if (loading) return <LoadingSpinner margin={30} />;
-    if (errordata) return <FailedState fetch={() => void loader.reload()} style={styles.failed} />;
-    if (levels.length === 0) return <EmptyState title="Belum ada data" />;
-    return (
-      <View>
-        <CachedImage
-          uri={false}
-          source={images['loyalty.jpg']}
-          width={theme.DEVICE_WIDTH}
-          height={theme.DEVICE_WIDTH}
-          mode="cover"
-        />
-        <View style={styles.strip}>
-          <Touchable
-            style={styles.termsButton}
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('Webview', { url: `${baseURL}/loyaltyterms`, label: 'Orbelin' })}
-          >
-            <Text style={styles.termsText}>{'Klik untuk melihat syarat & ketentuan'.toUpperCase()}</Text>
-            <AntDesign name="caret-right" size={10} color={theme.white} />
-          </Touchable>
-        </View>
-        <LoyaltyLevelTabs data={levels} member={member} />
+  const renderContent = () => (
+    <View>
+      <CachedImage
+        uri={false}
+        source={images['loyalty.jpg']}
+        width={theme.DEVICE_WIDTH}
+        height={theme.DEVICE_WIDTH}
+        mode="cover"
+      />
+      <View style={styles.strip}>
+        <Touchable
+          style={styles.termsButton}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Webview', { url: `${baseURL}/loyaltyterms`, label: 'Orbelin' })}
+        >
+          <Text style={styles.termsText}>{'Klik untuk melihat syarat & ketentuan'.toUpperCase()}</Text>
+          <AntDesign name="caret-right" size={10} color={theme.white} />
+        </Touchable>
       </View>
-    );
-  };
+      <LoyaltyLevelTabs data={levels} member={member} />
+    </View>
+  );
 
   return (
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label="Loyalty" />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loader.refresh()} />}>
-        {renderContent()}
+        <LoadView
+          loading={loading}
+          errordata={errordata}
+          empty={levels.length === 0}
+          onRetry={() => void loader.reload()}
+          failedStyle={styles.failed}
+          emptyTitle="Belum ada data"
+        >
+          {renderContent}
+        </LoadView>
       </ScrollView>
     </View>
   );
