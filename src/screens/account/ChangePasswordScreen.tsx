@@ -8,6 +8,7 @@ import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
+import { submitProps } from './formProps';
 import { SafePicture } from './SafePicture';
 
 export const CHANGE_SUCCESS_TEXT = 'Berhasil mengubah kata sandi';
@@ -41,12 +42,8 @@ function ChangePasswordScreenView({ navigation }: Props) {
     <FormScreen
       navigation={navigation}
       label="Ubah Kata Sandi"
-      error={change.error}
       buttonText="Ubah Kata Sandi"
-      onSubmit={() => void change.submit()}
-      loadingSubmit={change.loadingSubmit}
-      successOpen={success.open}
-      successText={CHANGE_SUCCESS_TEXT}
+      {...submitProps(change, success, CHANGE_SUCCESS_TEXT)}
     >
       <SafePicture />
       <PasswordField

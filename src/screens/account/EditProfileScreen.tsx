@@ -21,6 +21,7 @@ import { dummypic } from '../../config';
 import { options, showImagePicker } from '../../platform/imagePicker';
 import { theme } from '../../theme/theme';
 import { SERVER_DATE_FORMAT } from '../../utils/dates';
+import { submitProps } from './formProps';
 
 dayjs.extend(customParseFormat);
 
@@ -92,12 +93,8 @@ function EditProfileScreenView({ navigation, context }: Props) {
     <FormScreen
       navigation={navigation}
       label="Edit Akun"
-      error={save.error}
       buttonText="Ubah Profil"
-      onSubmit={() => void save.submit()}
-      loadingSubmit={save.loadingSubmit}
-      successOpen={success.open}
-      successText={PROFILE_SUCCESS_TEXT}
+      {...submitProps(save, success, PROFILE_SUCCESS_TEXT)}
     >
       <CachedImage
         testID="profile-avatar"

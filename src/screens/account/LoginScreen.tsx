@@ -14,7 +14,6 @@ import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
-import { TextField } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
 import {
   AppleSignInButton,
@@ -28,7 +27,7 @@ import {
 } from '../../platform/signIn';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { checkPermission } from '../../push/pushRegistration';
-import { ResendVerificationDialog } from './ResendVerificationDialog';
+import { EmailField } from './EmailField';
 import { useSignInSubmit } from './useSignInSubmit';
 
 export const GOOGLE_FAILED_TEXT = 'Gagal menggunakan Google';
@@ -114,26 +113,9 @@ function LoginScreenView({ navigation, context }: Props) {
     <FormScreen
       navigation={navigation}
       label="Login"
-      error={form.error}
-      loadingSubmit={form.loadingSubmit}
-      successOpen={form.noticeOpen}
-      successText={form.noticeText}
-      overlays={
-        <ResendVerificationDialog
-          open={form.activate !== ''}
-          message={form.activate}
-          submit={() => void form.resend(email)}
-        />
-      }
+      {...form.screenProps(email)}
     >
-      <TextField
-        title="Alamat Email / No Telepon"
-        placeholder="Contoh: nama@email.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={email}
-        onChangeText={setEmail}
-      />
+      <EmailField title="Alamat Email / No Telepon" value={email} onChangeText={setEmail} />
       <PasswordField
         title="Kata Sandi"
         placeholder="Masukkan kata sandi Anda"

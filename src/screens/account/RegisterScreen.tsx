@@ -21,6 +21,8 @@ import { theme } from '../../theme/theme';
 import { SERVER_DATE_FORMAT } from '../../utils/dates';
 import { checkPlatform } from '../../utils/platform';
 import { closeScreens } from './closeScreens';
+import { EmailField } from './EmailField';
+import { submitProps } from './formProps';
 import { checkPermission } from '../../push/pushRegistration';
 import { RegisterSuccessDialog } from './RegisterSuccessDialog';
 
@@ -103,21 +105,12 @@ function RegisterScreenView({ navigation, context }: Props) {
     <FormScreen
       navigation={navigation}
       label="Daftar"
-      error={register.error}
       buttonText="Daftar"
-      onSubmit={() => void register.submit()}
-      loadingSubmit={register.loadingSubmit}
+      {...submitProps(register)}
       overlays={<RegisterSuccessDialog open={success !== ''} message={success} close={close} />}
     >
       <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
-      <TextField
-        title="Alamat Email"
-        placeholder="Contoh: nama@email.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={email}
-        onChangeText={setEmail}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <TextField
         title="No Telepon"
         placeholder="Contoh: 81234567890"

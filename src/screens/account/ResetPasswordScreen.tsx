@@ -12,6 +12,7 @@ import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { closeScreens } from './closeScreens';
+import { submitProps } from './formProps';
 import { introStyles, SafePicture } from './SafePicture';
 
 export const RESEND_LOCK_SECONDS = 60;
@@ -76,12 +77,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     <FormScreen
       navigation={navigation}
       label="Lupa Password"
-      error={reset.error}
       buttonText="Kirim"
-      onSubmit={() => void reset.submit()}
-      loadingSubmit={reset.loadingSubmit}
-      successOpen={success.open}
-      successText={RESET_SUCCESS_TEXT}
+      {...submitProps(reset, success, RESET_SUCCESS_TEXT)}
     >
       <SafePicture />
       <Text style={introStyles.intro}>

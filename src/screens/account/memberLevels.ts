@@ -6,10 +6,10 @@ function levelList(levels: unknown): MemberLevel[] {
 }
 
 /**
- * The level shown on the Account card: a point count equal to a level's minimum already
- * belongs to that level. Null when no level applies (points below every minimum, no levels).
+ * The first level whose minimum the points reach and whose next level's minimum they stay
+ * below (or, with `nextIncluded`, do not pass); the last level has no upper bound.
  */
-export function cardLevel(levels: unknown, points: unknown): MemberLevel | null {
+function levelFor(levels: unknown, points: unknown, nextIncluded: boolean): MemberLevel | null {
   const list = levelList(levels);
   const current = wholeOrZero(points);
   for (let i = 0; i < list.length; i++) {
@@ -17,9 +17,19 @@ export function cardLevel(levels: unknown, points: unknown): MemberLevel | null 
     if (!level) continue;
     if (current < wholeOrZero(level.minimal_point)) continue;
     const next = list[i + 1];
-    if (!next || current < wholeOrZero(next.minimal_point)) return level;
+    if (!next) return level;
+    const upper = wholeOrZero(next.minimal_point);
+    if (current < upper || (nextIncluded && current === upper)) return level;
   }
   return null;
+}
+
+/**
+ * The level shown on the Account card: a point count equal to a level's minimum already
+ * belongs to that level. Null when no level applies (points below every minimum, no levels).
+ */
+export function cardLevel(levels: unknown, points: unknown): MemberLevel | null {
+  return levelFor(levels, points, false);
 }
 
 /**
@@ -27,14 +37,5 @@ export function cardLevel(levels: unknown, points: unknown): MemberLevel | null 
  * equal to the next level's minimum still counts for the lower level there.
  */
 export function membershipLevel(levels: unknown, points: unknown): MemberLevel | null {
-  const list = levelList(levels);
-  const current = wholeOrZero(points);
-  for (let i = 0; i < list.length; i++) {
-    const level = list[i];
-    if (!level) continue;
-    if (current < wholeOrZero(level.minimal_point)) continue;
-    const next = list[i + 1];
-    if (!next || current <= wholeOrZero(next.minimal_point)) return level;
-  }
-  return null;
+  return levelFor(levels, points, true);
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import React, { useState } from 'react';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { AuthApi } from '../../api/AuthApi';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { needsVerification } from './needsVerification';
+import { ResendVerificationDialog } from './ResendVerificationDialog';
 
 /** One press of a sign-in form: what it sends and what its answer does. */
 export interface SignInRequest<T = unknown> {
@@ -40,7 +41,7 @@ export function useSignInSubmit() {
     },
   );
 
-  const submit = <T>(request: SignInRequest<T>) => {
+  const submit = <T,>(request: SignInRequest<T>) => {
     // A press while a request runs sends nothing and leaves the banner as it is.
     if (!run.isSubmitting() && !request.keepError) run.setError('');
     return run.submit(request as SignInRequest);
@@ -60,15 +61,19 @@ export function useSignInSubmit() {
       },
     });
 
-  return {
-    submit,
-    resend,
-    loadingSubmit: run.loadingSubmit,
+  /**
+   * The form shell's banner, overlay and success dialog, and the resend dialog, whose button
+   * sends the verification e-mail to `email`.
+   */
+  const screenProps = (email: string) => ({
     error: run.error,
-    setError: run.setError,
-    /** The resend dialog's message; the dialog is open while it is not empty. */
-    activate,
-    noticeOpen: notice.open,
-    noticeText,
-  };
+    loadingSubmit: run.loadingSubmit,
+    successOpen: notice.open,
+    successText: noticeText,
+    overlays: (
+      <ResendVerificationDialog open={activate !== ''} message={activate} submit={() => void resend(email)} />
+    ),
+  });
+
+  return { submit, setError: run.setError, screenProps };
 }
