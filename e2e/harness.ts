@@ -46,6 +46,8 @@ export interface NewPageOptions {
   storage?: Record<string, string>;
   /** Wait for the tabs after Landing (default true). */
   waitForTabs?: boolean;
+  /** Runs on the new page before the app is loaded into it (to listen for its errors from the start). */
+  beforeStart?: (page: Page) => void;
 }
 
 export interface TestApp {
@@ -62,14 +64,24 @@ export function webRoot(): string {
   return process.env.E2E_WEB_ROOT ?? path.join(projectRoot, 'dist', 'web');
 }
 
+/** Chromium as the browser tests start it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+export interface StartAppOptions {
+  /** A browser to share: several stand-ins (one per test) then drive one Chromium, which `close` leaves open. */
+  browser?: Browser;
+}
+
 /** Starts the shop stand-in (test mode, a free port) serving the web build, and Chromium. */
-export async function startApp(): Promise<TestApp> {
+export async function startApp(options: StartAppOptions = {}): Promise<TestApp> {
   const root = webRoot();
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run npm run build:web first`);
   }
   const shop = await startShop({ port: 0, webRoot: root, testMode: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const browser = options.browser ?? (await launchBrowser());
   const contexts: BrowserContext[] = [];
   const app: TestApp = {
     url: shop.url,
@@ -88,6 +100,7 @@ export async function startApp(): Promise<TestApp> {
         }, values);
       }
       const page = await context.newPage();
+      options.beforeStart?.(page);
       await page.goto(shop.url);
       if (options.waitForTabs !== false) await waitForTabs(page);
       return page;
@@ -103,7 +116,7 @@ export async function startApp(): Promise<TestApp> {
     },
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
-      await browser.close().catch(() => undefined);
+      if (!options.browser) await browser.close().catch(() => undefined);
       await shop.close();
     },
   };
