@@ -11,7 +11,22 @@ import { SessionProvider } from '../../session/SessionContext';
 import { fakeSession } from '../../testing/fakeSession';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn() } }));
+jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn(), getLookbooks: jest.fn(async () => ({ success: true, data: [] })) } }));
+jest.mock('../../push/useHomePushSteps', () => ({
+  useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
+}));
+jest.mock('../../platform/linking', () => {
+  const listeners: ((url: string) => void)[] = [];
+  return {
+    listeners,
+    getInitialLink: jest.fn(async () => null),
+    addLinkListener: jest.fn((listener: (url: string) => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+    openExternal: jest.fn(),
+  };
+});
 jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
 jest.mock('../../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
