@@ -78,7 +78,7 @@ async function openCategoryListing(page: Page, top: string, child: string): Prom
   await page.getByRole('button', { name: child, exact: true }).first().click();
   await page.getByText('Terlaku', { exact: true }).waitFor();
   // The first page has come when its prices show.
-  await page.getByText(/^Rp /).first().waitFor();
+  await page.getByText(/^Rp /).filter({ visible: true }).first().waitFor();
 }
 
 /** A category of the tree that has more than 60 products, found from the server's own records. */
@@ -135,7 +135,7 @@ test('the Home search bar opens the search screen, and a popular search its list
   assert.equal(formField(bodies[0], 'Keyword'), keyword);
   assert.equal(formField(bodies[0], 'Category'), '');
   const expected = await listPage({ Keyword: keyword });
-  if (expected.length > 0) await page.getByText(expected[0].name, { exact: true }).first().waitFor();
+  if (expected.length > 0) await page.getByText(expected[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
   else await page.getByText('Belum ada produk').waitFor();
   await page.close();
 });
@@ -151,7 +151,7 @@ test('a category with more than 60 products pages to its end and asks no further
   const page = await app.newPage();
   await app.shop.clearRequests();
   await openCategoryListing(page, top, child.name);
-  await page.getByText(pages[0][0].name, { exact: true }).first().waitFor();
+  await page.getByText(pages[0][0].name, { exact: true }).filter({ visible: true }).first().waitFor();
   for (let n = 2; n <= pages.length; n++) {
     await waitFor(async () => {
       await scrollListToEnd(page);
@@ -163,7 +163,7 @@ test('a category with more than 60 products pages to its end and asks no further
   if (last.length > 0) {
     await waitFor(async () => {
       await scrollListToEnd(page);
-      return page.getByText(last[last.length - 1].name, { exact: true }).first().isVisible();
+      return page.getByText(last[last.length - 1].name, { exact: true }).filter({ visible: true }).first().isVisible();
     }, 'the last product on screen');
   }
   await scrollListToEnd(page);
@@ -194,7 +194,7 @@ test('a sort and a filter change what is asked and what is shown', async () => {
     MinPrice: formField(sorted, 'MinPrice') ?? '',
     MaxPrice: formField(sorted, 'MaxPrice') ?? '',
   });
-  await page.getByText(cheapest[0].name, { exact: true }).first().waitFor();
+  await page.getByText(cheapest[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
 
   await app.shop.clearRequests();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -211,7 +211,7 @@ test('a sort and a filter change what is asked and what is shown', async () => {
     MinPrice: formField(filtered, 'MinPrice') ?? '',
     MaxPrice: formField(filtered, 'MaxPrice') ?? '',
   });
-  if (discounted.length > 0) await page.getByText(discounted[0].name, { exact: true }).first().waitFor();
+  if (discounted.length > 0) await page.getByText(discounted[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
   else await page.getByText('Belum ada produk').waitFor();
   await page.close();
 });
@@ -222,7 +222,7 @@ test('a guest opening a product is sent to Login by "Tambah"', async () => {
   const { product } = await buyableProduct(first);
   const page = await app.newPage();
   await openCategoryListing(page, top, child.name);
-  await page.getByText(product.name, { exact: true }).first().click();
+  await page.getByText(product.name, { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('Info Produk').waitFor();
   await page.getByText('Tambah', { exact: true }).click();
   await page.getByPlaceholder('Contoh: nama@email.com').waitFor();
@@ -242,7 +242,7 @@ for (const [action, opensCart] of [
     const cartBefore = await api<unknown[]>('/cart/get', { headers: { Authorization: `Bearer ${loginData.token}` } });
     const page = await app.newPage({ loginData });
     await openCategoryListing(page, top, child.name);
-    await page.getByText(product.name, { exact: true }).first().click();
+    await page.getByText(product.name, { exact: true }).filter({ visible: true }).first().click();
     await page.getByText('Info Produk').waitFor();
 
     await app.shop.clearRequests();
@@ -300,7 +300,7 @@ test("the browser's back closes the product page and then the listing, inside th
   const first = await listPage({ Category: String(child.id) });
   const page = await app.newPage();
   await openCategoryListing(page, top, child.name);
-  await page.getByText(first[0].name, { exact: true }).first().click();
+  await page.getByText(first[0].name, { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('Info Produk').waitFor();
   await browserBack(page);
   await page.getByText('Info Produk').waitFor({ state: 'hidden' });
