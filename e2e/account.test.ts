@@ -165,7 +165,8 @@ test('a registration signs the new customer in', async () => {
   const email = `baru${Date.now()}@example.com`;
   const page = await app.newPage();
   await openLoginAsGuest(page);
-  await page.getByText('Daftar Sekarang').click();
+  // Home's invitation under the login screen reads "Daftar sekarang, ..." too.
+  await page.getByText('Daftar Sekarang', { exact: true }).click();
   await page.getByPlaceholder('Contoh: John Doe').fill('Dewi Lestari');
   // the login screen stays in the page under the register screen
   await page.getByPlaceholder('Contoh: nama@email.com').filter({ visible: true }).fill(email);

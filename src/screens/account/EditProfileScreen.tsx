@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +9,6 @@ import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
-import { DateField } from '../../components/DateField';
 import { FormScreen } from '../../components/FormScreen';
 import { SelectField } from '../../components/SelectField';
 import { Text } from '../../components/Text';
@@ -20,10 +17,8 @@ import { Touchable } from '../../components/Touchable';
 import { dummypic } from '../../config';
 import { options, showImagePicker } from '../../platform/imagePicker';
 import { theme } from '../../theme/theme';
-import { SERVER_DATE_FORMAT } from '../../utils/dates';
+import { BirthDateField } from './BirthDateField';
 import { submitProps } from './formProps';
-
-dayjs.extend(customParseFormat);
 
 export interface GenderOption {
   id: number;
@@ -37,7 +32,6 @@ export const genderlist: readonly GenderOption[] = [
 ];
 
 export const PROFILE_SUCCESS_TEXT = 'Berhasil edit profil';
-const FIELD_DATE_FORMAT = 'DD MMM YYYY';
 const AVATAR_SIZE = theme.DEVICE_WIDTH * 0.2;
 
 function text(value: unknown): string {
@@ -87,8 +81,6 @@ function EditProfileScreenView({ navigation, context }: Props) {
     { onSuccess: () => success.show() },
   );
 
-  const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
-
   return (
     <FormScreen
       navigation={navigation}
@@ -108,17 +100,7 @@ function EditProfileScreenView({ navigation, context }: Props) {
         <Text style={styles.changePhotoText}>Ubah Foto</Text>
       </Touchable>
       <TextField title="Nama Lengkap" placeholder="Contoh: John Doe" value={fullname} onChangeText={setFullname} />
-      <DateField
-        title="Tanggal Lahir"
-        date={fieldDate}
-        format={FIELD_DATE_FORMAT}
-        maxDate={new Date()}
-        disabled={cantChangeDate}
-        withIcon
-        onDateChange={(picked) =>
-          setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
-        }
-      />
+      <BirthDateField value={birthdate} onChange={setBirthdate} disabled={cantChangeDate} />
       <SelectField
         title="Jenis Kelamin"
         placeholder="Pilih Jenis Kelamin"

@@ -1,6 +1,4 @@
 import { Checkbox } from 'expo-checkbox';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,26 +9,22 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { useLiveState } from '../../session/SessionContext';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
-import { DateField } from '../../components/DateField';
 import { FormScreen } from '../../components/FormScreen';
 import { PasswordField } from '../../components/PasswordField';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { baseURL } from '../../config';
 import { theme } from '../../theme/theme';
-import { SERVER_DATE_FORMAT } from '../../utils/dates';
 import { checkPlatform } from '../../utils/platform';
+import { BirthDateField } from './BirthDateField';
 import { closeScreens } from './closeScreens';
 import { EmailField } from './EmailField';
 import { submitProps } from './formProps';
 import { checkPermission } from '../../push/pushRegistration';
 import { RegisterSuccessDialog } from './RegisterSuccessDialog';
 
-dayjs.extend(customParseFormat);
-
 export const AGREEMENT_TEXT = 'Syarat dan ketentuan harus disetujui';
 export const REGISTERED_FALLBACK_TEXT = 'Pendaftaran berhasil';
-const FIELD_DATE_FORMAT = 'DD MMM YYYY';
 
 type Props = MainScreenProps<'Register'> & WithContextProps;
 
@@ -99,8 +93,6 @@ function RegisterScreenView({ navigation, context }: Props) {
     void checkPermission(() => live().token);
   };
 
-  const fieldDate = birthdate ? dayjs(birthdate, SERVER_DATE_FORMAT).format(FIELD_DATE_FORMAT) : '';
-
   return (
     <FormScreen
       navigation={navigation}
@@ -125,16 +117,7 @@ function RegisterScreenView({ navigation, context }: Props) {
         onChangeText={setPassword}
       />
       {showsBirthdate ? (
-        <DateField
-          title="Tanggal Lahir"
-          date={fieldDate}
-          format={FIELD_DATE_FORMAT}
-          maxDate={new Date()}
-          withIcon
-          onDateChange={(picked) =>
-            setBirthdate(dayjs(picked, FIELD_DATE_FORMAT).startOf('day').format(SERVER_DATE_FORMAT))
-          }
-        />
+        <BirthDateField value={birthdate} onChange={setBirthdate} />
       ) : null}
       <View style={styles.terms}>
         <Checkbox
