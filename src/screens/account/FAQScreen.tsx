@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { FaqEntry } from '../../api/types';
@@ -7,11 +7,10 @@ import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
-import { LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { HtmlText } from '../../platform/HtmlText';
 import { FONT_BOLD, theme } from '../../theme/theme';
+import { LoadedPage } from './LoadedPage';
 
 type Props = MainScreenProps<'FAQ'> & WithContextProps;
 
@@ -35,33 +34,22 @@ function FAQScreenView({ navigation }: Props) {
     ));
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="FAQ" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.refresh()} />}
-      >
-        <LoadView
-          loading={loader.loading}
-          errordata={loader.errordata}
-          empty={entries.length === 0}
-          onRetry={() => void loader.reload()}
-          failedStyle={styles.failed}
-          emptyTitle="Belum ada data"
-        >
-          {renderContent}
-        </LoadView>
-      </ScrollView>
-    </View>
+    <LoadedPage
+      navigation={navigation}
+      label="FAQ"
+      loader={loader}
+      empty={entries.length === 0}
+      contentStyle={styles.content}
+    >
+      {renderContent}
+    </LoadedPage>
   );
 }
 
 export const FAQScreen = withContext(FAQScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
   content: { padding: 15 },
-  failed: { marginTop: 30 },
   row: { flexDirection: 'row' },
   spaced: { marginTop: 15 },
   number: { width: '10%' },

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../../api/AccountApi';
 import type { Member, MemberLevel } from '../../api/types';
@@ -10,13 +10,12 @@ import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { images } from '../../assets/assets';
 import { CachedImage } from '../../components/CachedImage';
-import { LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { baseURL } from '../../config';
 import { theme } from '../../theme/theme';
 import { membershipLevel } from './memberLevels';
+import { LoadedPage } from './LoadedPage';
 import { LoyaltyLevelTabs } from './LoyaltyLevelTabs';
 
 type Props = MainScreenProps<'Membership'> & WithContextProps;
@@ -24,7 +23,7 @@ type Props = MainScreenProps<'Membership'> & WithContextProps;
 function MembershipScreenView({ navigation }: Props) {
   const live = useLiveState();
   const loader = useLoader(() => AccountApi.getMembership(live().token));
-  const { loading, errordata, refreshing, data: info } = loader;
+  const info = loader.data;
 
   // Each answer gets a new level list and member record, so the tabs select the member's level again.
   const { levels, member } = useMemo(() => {
@@ -58,29 +57,15 @@ function MembershipScreenView({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Loyalty" />
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loader.refresh()} />}>
-        <LoadView
-          loading={loading}
-          errordata={errordata}
-          empty={levels.length === 0}
-          onRetry={() => void loader.reload()}
-          failedStyle={styles.failed}
-          emptyTitle="Belum ada data"
-        >
-          {renderContent}
-        </LoadView>
-      </ScrollView>
-    </View>
+    <LoadedPage navigation={navigation} label="Loyalty" loader={loader} empty={levels.length === 0}>
+      {renderContent}
+    </LoadedPage>
   );
 }
 
 export const MembershipScreen = withContext(MembershipScreenView);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  failed: { marginTop: 30 },
   strip: { backgroundColor: theme.orange, paddingVertical: 12, alignItems: 'center' },
   termsButton: {
     flexDirection: 'row',
