@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useContext } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductSummary } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
@@ -60,9 +60,13 @@ function ProductCardView({ data, grid = false, navigation, addToWishlist, index 
   const { price, full } = cardPrices(data);
   const pictureSize = grid ? GRID_PICTURE : LIST_PICTURE;
   const showRate = isSet(data.badge) && isSet(data.discount_rate);
+  const badged = isSet(data.badge_text);
+  // Without a badge text the lines move up into its place, as they would flow.
+  const at = grid ? (badged ? gridLines.badged : gridLines.plain) : badged ? listLines.badged : listLines.plain;
 
-  // Every card of a form has one height, whatever lines it shows, so a recycled cell need not
-  // be measured again; and no element that draws nothing.
+  // Every card of a form has one height and each line its fixed place, whatever lines a product
+  // shows: a recycled cell need not be measured again, and no element is drawn only to hold
+  // others (a long list's cost grows with its elements).
   return (
     <Touchable
       testID={`product-card-${String(data.id)}`}
@@ -70,54 +74,57 @@ function ProductCardView({ data, grid = false, navigation, addToWishlist, index 
       style={[grid ? styles.grid : styles.list, style]}
       onPress={open}
     >
-      <CachedImage source={data.picture ?? ''} width={pictureSize} height={pictureSize} mode="cover" />
+      <CachedImage
+        source={data.picture ?? ''}
+        width={pictureSize}
+        height={pictureSize}
+        mode="cover"
+        style={grid ? undefined : styles.listPicture}
+      />
       {showRate ? (
-        // A plain box over the picture's top right corner: an image background measures itself
-        // again each time a recycled card moves.
-        <View testID="discount-rate" style={[styles.rate, grid ? styles.rateGrid : styles.rateList]}>
-          <CachedImage source={String(data.badge)} mode="fill" style={styles.rateImage} />
-          <Text style={styles.rateText}>{`${String(data.discount_rate)}%`}</Text>
-        </View>
+        <>
+          <CachedImage source={String(data.badge)} mode="fill" style={at.rate} />
+          <Text testID="discount-rate" style={[styles.rateText, at.rateLine]}>{`${String(data.discount_rate)}%`}</Text>
+        </>
       ) : null}
-      <View style={grid ? styles.gridDetails : styles.listDetails}>
-        {isSet(data.badge_text) ? (
-          <Text numberOfLines={1} style={styles.badgeText}>
-            {data.badge_text}
-          </Text>
-        ) : null}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {data.name}
+      {badged ? (
+        <Text numberOfLines={1} style={[styles.badgeText, at.badge]}>
+          {data.badge_text}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.category}>
-          {data.category?.name ?? ''}
+      ) : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, at.name]}>
+        {data.name}
+      </Text>
+      {isSet(data.category?.name) ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.category, at.category]}>
+          {data.category?.name}
         </Text>
-        <View style={styles.priceRow}>
-          {full !== null ? (
-            <Text style={styles.full} testID="card-full-price">
-              {full}
-            </Text>
-          ) : null}
-          <Text numberOfLines={1} style={styles.price} testID="card-price">
-            {price}
-          </Text>
-          {addToWishlist ? (
-            <Touchable
-              testID={`bookmark-${String(data.id)}`}
-              accessibilityRole="button"
-              accessibilityLabel={data.wishlist ? 'Hapus dari wishlist' : 'Tambah ke wishlist'}
-              accessibilityState={{ selected: Boolean(data.wishlist) }}
-              onPress={() => addToWishlist(data.wishlist, data.id, index)}
-              hitSlop={8}
-            >
-              <MaterialIcons
-                name={data.wishlist ? 'bookmark' : 'bookmark-border'}
-                size={BOOKMARK_SIZE}
-                color={data.wishlist ? theme.orange : theme.black}
-              />
-            </Touchable>
-          ) : null}
-        </View>
-      </View>
+      ) : null}
+      {full !== null ? (
+        <Text numberOfLines={1} style={[styles.full, at.full]} testID="card-full-price">
+          {full}
+        </Text>
+      ) : null}
+      <Text numberOfLines={1} style={[styles.price, addToWishlist ? at.priceBeside : at.price]} testID="card-price">
+        {price}
+      </Text>
+      {addToWishlist ? (
+        <Touchable
+          testID={`bookmark-${String(data.id)}`}
+          accessibilityRole="button"
+          accessibilityLabel={data.wishlist ? 'Hapus dari wishlist' : 'Tambah ke wishlist'}
+          accessibilityState={{ selected: Boolean(data.wishlist) }}
+          onPress={() => addToWishlist(data.wishlist, data.id, index)}
+          hitSlop={8}
+          style={at.bookmark}
+        >
+          <MaterialIcons
+            name={data.wishlist ? 'bookmark' : 'bookmark-border'}
+            size={BOOKMARK_SIZE}
+            color={data.wishlist ? theme.orange : theme.black}
+          />
+        </Touchable>
+      ) : null}
     </Touchable>
   );
 }
@@ -137,48 +144,71 @@ const PRICE_ROW = Math.max(FULL_PRICE_ROOM + PRICE_LINE, BOOKMARK_SIZE);
 const PRICE_GAP = 4;
 /** The details' lines, the badge text's line held free when a product has none. */
 const DETAILS_LINES = BADGE_LINE + NAME_LINE + CATEGORY_LINE + PRICE_GAP + PRICE_ROW;
-const GRID_DETAILS_HEIGHT = 2 * 8 + DETAILS_LINES;
-const LIST_HEIGHT = Math.max(LIST_PICTURE, 2 * 5 + DETAILS_LINES);
+const GRID_INSET = 8;
+const LIST_SIDE = 5;
+const LIST_INSET_X = 15;
+const LIST_INSET_Y = 5;
+const LIST_HEIGHT = Math.max(LIST_PICTURE, 2 * LIST_INSET_Y + DETAILS_LINES);
 /** The card's height in each form, its bottom margin aside. */
-export const CARD_HEIGHT = { grid: GRID_PICTURE + GRID_DETAILS_HEIGHT, list: LIST_HEIGHT } as const;
+export const CARD_HEIGHT = { grid: GRID_PICTURE + 2 * GRID_INSET + DETAILS_LINES, list: LIST_HEIGHT } as const;
 const RATE_WIDTH = 0.085 * W;
+const RATE_HEIGHT = 0.055 * W;
+
+/**
+ * Where each line of the details stands: from the top left corner of the details box, whose
+ * width runs from `left` to `right` (both from the card's edges).
+ */
+function linePlaces(top: number, left: number, right: number, rateLeft: number) {
+  const row = (y: number, height: number) => ({ position: 'absolute' as const, top: y, left, right, height, lineHeight: height });
+  const badgeTop = top;
+  const nameTop = badgeTop + BADGE_LINE;
+  const categoryTop = nameTop + NAME_LINE;
+  const priceRowTop = categoryTop + CATEGORY_LINE + PRICE_GAP;
+  const priceTop = priceRowTop + PRICE_ROW - PRICE_LINE;
+  return StyleSheet.create({
+    rate: { position: 'absolute', top: 0, left: rateLeft, width: RATE_WIDTH, height: RATE_HEIGHT },
+    rateLine: { position: 'absolute', top: 0, left: rateLeft, width: RATE_WIDTH, height: RATE_HEIGHT, lineHeight: RATE_HEIGHT },
+    badge: row(badgeTop, BADGE_LINE),
+    name: row(nameTop, NAME_LINE),
+    category: row(categoryTop, CATEGORY_LINE),
+    full: { ...row(priceTop - FULL_PRICE_ROOM, FULL_PRICE_ROOM + 2), left: left + 5 },
+    price: row(priceTop, PRICE_LINE),
+    // Clear of the bookmark at the row's right end.
+    priceBeside: { ...row(priceTop, PRICE_LINE), right: right + BOOKMARK_SIZE + 4 },
+    bookmark: {
+      position: 'absolute',
+      right,
+      top: priceRowTop + PRICE_ROW - BOOKMARK_SIZE,
+      width: BOOKMARK_SIZE,
+      height: BOOKMARK_SIZE,
+    },
+  });
+}
+
+function formPlaces(top: number, left: number, right: number, rateLeft: number) {
+  return {
+    badged: linePlaces(top, left, right, rateLeft),
+    plain: linePlaces(top - BADGE_LINE, left, right, rateLeft),
+  };
+}
+
+const gridLines = formPlaces(GRID_PICTURE + GRID_INSET, GRID_INSET, GRID_INSET, GRID_PICTURE - RATE_WIDTH);
+// The list card's picture stands after its left inset, the details to its right.
+const listLines = formPlaces(
+  LIST_INSET_Y,
+  LIST_SIDE + LIST_PICTURE + LIST_INSET_X,
+  LIST_SIDE + LIST_INSET_X,
+  LIST_SIDE + LIST_PICTURE - RATE_WIDTH,
+);
 
 const styles = StyleSheet.create({
   grid: { width: GRID_PICTURE, height: CARD_HEIGHT.grid, marginHorizontal: 0.025 * W, marginBottom: 15, overflow: 'hidden' },
-  list: { width: W, height: CARD_HEIGHT.list, flexDirection: 'row', marginBottom: 15, paddingHorizontal: 5, overflow: 'hidden' },
-  gridDetails: { height: GRID_DETAILS_HEIGHT, padding: 8 },
-  listDetails: { flex: 1, paddingHorizontal: 15, paddingVertical: 5 },
-  rate: {
-    position: 'absolute',
-    top: 0,
-    width: RATE_WIDTH,
-    height: 0.055 * W,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rateGrid: { right: 0 },
-  // The list card's picture stands after its left inset.
-  rateList: { left: 5 + LIST_PICTURE - RATE_WIDTH },
-  rateImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  list: { width: W, height: CARD_HEIGHT.list, marginBottom: 15, overflow: 'hidden' },
+  listPicture: { marginLeft: LIST_SIDE },
   rateText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER * 0.8 },
-  badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER, lineHeight: BADGE_LINE, height: BADGE_LINE },
-  name: { fontSize: theme.FONT_SIZE_SMALL, lineHeight: NAME_LINE, height: NAME_LINE },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, lineHeight: CATEGORY_LINE, height: CATEGORY_LINE },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    height: PRICE_ROW,
-    marginTop: PRICE_GAP,
-    paddingTop: FULL_PRICE_ROOM,
-  },
-  full: {
-    position: 'absolute',
-    top: 0,
-    left: 5,
-    fontSize: theme.FONT_SIZE_SMALLER * 0.9,
-    lineHeight: FULL_PRICE_ROOM + 2,
-    color: theme.placeholder,
-    textDecorationLine: 'line-through',
-  },
-  price: { flex: 1, fontSize: theme.FONT_SIZE_SMALL, lineHeight: PRICE_LINE, color: theme.orange },
+  badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER },
+  name: { fontSize: theme.FONT_SIZE_SMALL },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
+  full: { fontSize: theme.FONT_SIZE_SMALLER * 0.9, color: theme.placeholder, textDecorationLine: 'line-through' },
+  price: { fontSize: theme.FONT_SIZE_SMALL, color: theme.orange },
 });
