@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../api/types';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -12,21 +12,52 @@ import { TextField } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
 import type { AppNavigation } from '../../navigation/types';
 import { theme } from '../../theme/theme';
+import { isIphoneX } from '../../utils/platform';
 import { ChatBubble } from './ChatBubble';
 import { stampRows } from './chatRows';
 import { MESSAGE_MAX_LENGTH, type ChatConversation } from './useChatConversation';
+
+type BarVariant = 'tab' | 'product';
+
+/**
+ * The input bar's place while the keyboard is up. The tab's bar rises by 30 on Android over the
+ * keyboard's own duration; the product chat's bar follows the keyboard's height less 18 there,
+ * and keeps clear of the home indicator of the 375 x 812 iPhone while the keyboard is down.
+ */
+function useBarMargin(variant: BarVariant) {
+  const [lift] = useState(() => new Animated.Value(0));
+  const [padding, setPadding] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      setPadding(Math.max(0, (event.endCoordinates?.height ?? 0) - 18));
+      Animated.timing(lift, { toValue: 30, duration: event.duration ?? 0, useNativeDriver: false }).start();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', (event) => {
+      setPadding(0);
+      Animated.timing(lift, { toValue: 0, duration: event?.duration ?? 0, useNativeDriver: false }).start();
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+  if (Platform.OS === 'android') return variant === 'tab' ? lift : -padding;
+  if (Platform.OS === 'ios' && variant === 'product' && isIphoneX) return padding === 0 ? 20 : 0;
+  return 0;
+}
 
 export interface ChatViewProps {
   header: React.ReactNode;
   chat: ChatConversation;
   token: string;
   navigation: Pick<AppNavigation, 'navigate'>;
-  /** The product chat takes several lines on Android. */
-  multiline?: boolean;
+  /** The product chat: several lines on Android, and its own bar margin. */
+  product?: boolean;
 }
 
 /** The conversation and the bar for typing and sending, shared by both chat screens. */
-export function ChatView({ header, chat, token, navigation, multiline = false }: ChatViewProps) {
+export function ChatView({ header, chat, token, navigation, product = false }: ChatViewProps) {
+  const barMargin = useBarMargin(product ? 'product' : 'tab');
   const rows = useMemo(() => stampRows(chat.rows), [chat.rows]);
   const left = Math.max(0, MESSAGE_MAX_LENGTH - chat.text.length);
   const body = !token ? (
@@ -68,14 +99,14 @@ export function ChatView({ header, chat, token, navigation, multiline = false }:
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.body}>{body}</View>
         {token ? (
-          <View style={styles.bar}>
+          <Animated.View style={[styles.bar, { marginBottom: barMargin }]}>
             <View style={styles.field}>
               <TextField
                 placeholder="Tulis pesan anda"
                 value={chat.text}
                 onChangeText={chat.setText}
                 maxLength={MESSAGE_MAX_LENGTH}
-                multiline={multiline && Platform.OS === 'android'}
+                multiline={product && Platform.OS === 'android'}
                 autoCapitalize="sentences"
                 wrapperStyle={styles.fieldWrapper}
                 style={styles.input}
@@ -93,7 +124,7 @@ export function ChatView({ header, chat, token, navigation, multiline = false }:
               <Text style={styles.counter}>{left}</Text>
             </View>
             <TextButton text="Kirim" onPress={chat.sendText} style={styles.send} textStyle={styles.sendText} />
-          </View>
+          </Animated.View>
         ) : null}
       </KeyboardAvoidingView>
     </View>

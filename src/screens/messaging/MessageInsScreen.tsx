@@ -44,7 +44,7 @@ export function MessageInsScreen({ navigation }: Props) {
       chat={chat}
       token={token}
       navigation={navigation}
-      multiline
+      product
     />
   );
 }
