@@ -14,6 +14,8 @@ jest.mock('../platform/secureStorage', () => ({
   },
 }));
 jest.mock('../utils/idle', () => ({ whenIdle: jest.fn() }));
+// The Home tab runs the push steps as it mounts: here on a device without push, as in a browser.
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 
 const mockCart = jest.fn();
 const mockProduct = jest.fn();

@@ -16,6 +16,8 @@ jest.mock('../../platform/secureStorage', () => ({
 
 // Preloading every screen's code is for the browser; here it would only slow the tests down.
 jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));
+// The Home tab runs the push steps as it mounts: here on a device without push, as in a browser.
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
