@@ -20,4 +20,11 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 \
 fi
 
 mkdir -p bench/results
+# One run at a time: runs share the builds and the results folder, and a second run would also
+# take the machine the first one measures on.
+exec 9>bench/results/.lock
+if ! flock -n 9; then
+  echo "[bench] another run holds bench/results: waiting for it" >&2
+  flock 9
+fi
 exec npx tsx bench/main.ts "$@"
