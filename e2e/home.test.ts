@@ -62,7 +62,7 @@ async function until(probe: () => Promise<boolean>, what: string, timeoutMs = 10
 function activeDot(page: Page): Promise<number> {
   return page.evaluate(() => {
     const carousel = document.querySelector('[data-testid="banner-carousel"]');
-    const dots = [...(carousel?.querySelectorAll('[data-testid^="banner-dot"]') ?? [])];
+    const dots = carousel ? Array.from(carousel.querySelectorAll('[data-testid^="banner-dot"]')) : [];
     return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active');
   });
 }

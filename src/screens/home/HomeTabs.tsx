@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Banner, LayoutBlock, LookbookItem } from '../../api/types';
@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
+import { whenIdle } from '../../utils/idle';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeLayoutBlocks } from './HomeLayoutBlocks';
 import { LookbookList } from './LookbookList';
@@ -32,6 +33,18 @@ export interface HomeTabsProps {
 /** "Discover" (carousel and blocks) and "Lookbooks" (the paged list). */
 export function HomeTabs(props: HomeTabsProps) {
   const { tabs, tab, navigation, changeState } = props;
+  // The blocks lie below the first screen: drawing their product rows waits for the first idle
+  // moment, so that the search bar, categories, flash sale and carousel show without waiting.
+  const [blocksReady, setBlocksReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => {
+      if (live) setBlocksReady(true);
+    }, 500);
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View>
       {/* Buttons, not tabs: the tab role belongs to the tab bar, which the browser tests look up. */}
@@ -53,7 +66,7 @@ export function HomeTabs(props: HomeTabsProps) {
           <>
             <BannerCarousel data={props.banner} navigation={navigation} />
             <View style={styles.gap} />
-            <HomeLayoutBlocks data={props.group} navigation={navigation} />
+            {blocksReady ? <HomeLayoutBlocks data={props.group} navigation={navigation} /> : null}
           </>
         ) : (
           <LookbookList

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { button, CLIENT_TEXTS, field, formRow, loadRow, runFaultTable, text, visible, type FaultRow } from './faultTable';
+
+/*
+ * The Home side's screens in the fault table: each load shows "Gagal memuat data" and its retry
+ * recovers; the comment and the reminder show the client's failure text in the red strip.
+ */
+
+const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
+
+async function openLookbook(page: Page): Promise<void> {
+  await button(page, 'Lookbooks').click();
+  await text(page, 'Koleksi Lebaran').click();
+  await text(page, 'Koleksi Lebaran #1').waitFor();
+}
+
+export const homeFaultRows: FaultRow[] = [
+  loadRow({
+    screen: 'Home: Lookbooks tab',
+    path: '/lookbooks',
+    loadsAtStart: true,
+    first: (page) => button(page, 'Lookbooks').click(),
+    recovered: (page) => text(page, 'Koleksi Lebaran').waitFor(),
+  }),
+  loadRow({
+    screen: 'FlashSale',
+    path: '/flashsale',
+    first: (page) => link(page, 'Lihat Semua').click(),
+    recovered: (page) => text(page, 'Selesai Dalam').waitFor(),
+  }),
+  loadRow({
+    screen: 'Feed',
+    path: '/lookbooks/301',
+    reach: async (page) => {
+      await button(page, 'Lookbooks').click();
+      await text(page, 'Koleksi Lebaran').waitFor();
+    },
+    first: (page) => text(page, 'Koleksi Lebaran').click(),
+    recovered: (page) => text(page, 'Koleksi Lebaran #1').waitFor(),
+  }),
+  loadRow({
+    screen: 'Comments',
+    path: '/inspirationfeed/viewcomment',
+    reach: openLookbook,
+    first: (page) => text(page, 'Komen').click(),
+    recovered: (page) => text(page, 'Suka banget sama look ini!').waitFor(),
+  }),
+  formRow({
+    screen: 'Comments "Kirim"',
+    path: '/inspirationfeed/addcomment',
+    submit: 'Kirim',
+    fields: { 'Tulis komen': 'Mantap sekali' },
+    reach: async (page) => {
+      await openLookbook(page);
+      await text(page, 'Komen').click();
+      await text(page, 'Suka banget sama look ini!').waitFor();
+      await field(page, 'Tulis komen').fill('Mantap sekali');
+    },
+    recovered: (page) => text(page, 'Mantap sekali').waitFor(),
+  }),
+  loadRow({
+    screen: 'News',
+    path: '/recentnews',
+    first: (page) => button(page, 'Berita').click(),
+    recovered: (page) => text(page, 'Cara Merawat Pakaian Linen Agar Awet').waitFor(),
+  }),
+  loadRow({
+    screen: 'NewsDetails',
+    path: '/news/2',
+    reach: async (page) => {
+      await button(page, 'Berita').click();
+      await text(page, 'Cara Merawat Pakaian Linen Agar Awet').waitFor();
+    },
+    first: (page) => text(page, 'Cara Merawat Pakaian Linen Agar Awet').click(),
+    recovered: (page) => visible(page.locator('iframe[title="web"]')).waitFor(),
+  }),
+  {
+    screen: 'Home "Ingatkan Saya"',
+    path: '/incomingflashsale/add',
+    reach: async (page, app) => {
+      await app.shop.setFlashSale('announced', 3600);
+      await page.reload();
+      await text(page, 'Batal Ingatkan').waitFor();
+    },
+    first: (page) => text(page, 'Ingatkan Saya').click(),
+    again: (page) => text(page, 'Ingatkan Saya').click(),
+    shows: (fault) => CLIENT_TEXTS[fault],
+    recovered: async (page) => {
+      const started = Date.now();
+      while ((await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) < 2) {
+        if (Date.now() - started > 10000) throw new Error('the reminder was not set');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  },
+];
+
+runFaultTable('Home and discovery under faults', homeFaultRows, 4);
