@@ -174,15 +174,15 @@ test('two messages while Home is in view count 2 on the Message tab; opening it 
 
 test("the product page's chat button opens the product chat and sends the product first", async () => {
   const { page } = await signedInPage();
-  await page.getByRole('button', { name: 'Wanita', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Dress', exact: true }).first().click();
-  await page.getByText('Terlaku', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Wanita', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Dress', exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('Terlaku', { exact: true }).filter({ visible: true }).first().waitFor();
   const form = new FormData();
   for (const [key, value] of Object.entries({ Category: '12', SortBy: 'Terlaku', SortType: 'desc', Page: '1' })) form.append(key, value);
   const listed = (await (await fetch(`${app.url}api/product`, { method: 'POST', body: form })).json()) as { Data: { product: { id: number; name: string }[] } };
   const product = listed.Data.product[0];
-  await page.getByText(product.name, { exact: true }).first().click();
-  await page.getByText('Info Produk').waitFor();
+  await page.getByText(product.name, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('Info Produk').filter({ visible: true }).first().waitFor();
   await app.shop.clearRequests();
 
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -191,7 +191,7 @@ test("the product page's chat button opens the product chat and sends the produc
   assert.equal(String(JSON.parse(sent.body).ProductId), String(product.id));
   const history = await until(async () => (await app.shop.requests('/chat/get'))[0], 'the history loaded');
   assert.ok(Date.parse(history.time) >= Date.parse(sent.time), 'the history is asked after the product');
-  await until(async () => (await page.getByText(product.name, { exact: true }).count()) >= 2, 'the product message in the chat');
+  await chatList(page).getByText(product.name, { exact: true }).first().waitFor();
   await page.close();
 });
 
