@@ -128,6 +128,10 @@ async function addAgain(page: Page): Promise<void> {
   await visible(chooseButton(page)).click();
 }
 
+/** The bookmark of a product in Rina's wishlist. */
+const WISHED = 'bookmark-4';
+const removeWished = (page: Page) => visible(page.getByTestId(WISHED)).click();
+
 export const faultRows: FaultRow[] = [
   loadRow({
     screen: 'Home tab',
@@ -214,6 +218,21 @@ export const faultRows: FaultRow[] = [
     first: (page) => button(page, 'Wishlist').click(),
     recovered: (page) => text(page, /^Rp |Belum ada/).waitFor(),
   }),
+  {
+    screen: 'Wishlist: removal',
+    path: '/wishlist/delete',
+    reach: async (page) => {
+      await accountTab(page);
+      await button(page, 'Wishlist').click();
+      await visible(page.getByTestId(WISHED)).waitFor();
+    },
+    first: removeWished,
+    again: removeWished,
+    shows: (fault) => CLIENT_TEXTS[fault],
+    // A refused removal leaves the product in the list.
+    kept: (page) => visible(page.getByTestId(WISHED)).waitFor(),
+    recovered: (page) => page.getByTestId(WISHED).filter({ visible: true }).waitFor({ state: 'detached' }),
+  },
   loadRow({
     screen: 'ProductHistory',
     path: '/viewproducthistory',
