@@ -237,6 +237,18 @@ describe('sending', () => {
     expect(screen.getByPlaceholderText('Tulis pesan anda').props.value).toBe('Halo');
   });
 
+  it('a picture chosen while a text is on its way is sent too', async () => {
+    const answer = deferred<ApiResult>();
+    api.sendChat.mockReturnValueOnce(answer.promise);
+    await start();
+    fireEvent.changeText(await screen.findByPlaceholderText('Tulis pesan anda'), 'Halo');
+    fireEvent.press(screen.getByText('Kirim'));
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await waitFor(() => expect(api.sendImage).toHaveBeenCalledTimes(1));
+    await act(async () => answer.resolve(ok(null)));
+    expect(api.sendChat).toHaveBeenCalledTimes(1);
+  });
+
   it('a picture send leaves the typed text alone', async () => {
     await start();
     fireEvent.changeText(await screen.findByPlaceholderText('Tulis pesan anda'), 'Ketik dulu');

@@ -21,8 +21,6 @@ export const SEND_FAILED_TEXT = 'Gagal mengirim pesan';
 export const MESSAGE_MAX_LENGTH = 500;
 const SCROLL_DELAY_MS = 100;
 
-type SendKind = 'text' | 'picture';
-
 export interface ChatOptions {
   /** The Message tab keeps the unread list current and reports it read; the product chat does neither. */
   trackUnread: boolean;
@@ -170,33 +168,37 @@ export function useChatConversation({ trackUnread, beforeFirstLoad }: ChatOption
     if (result.success && mounted.current) setItems((items) => afterReadReport(reported, true, [], items).rows);
   }, [live, setItems, store, trackUnread]);
 
-  const sender = useSubmit(
-    (kind: SendKind, value: string) =>
-      kind === 'text' ? GeneralApi.sendChat(value, live().token) : GeneralApi.sendImage(value, live().token),
-    {
-      onSuccess: (_result, kind, value) => {
-        // Only the text that went out leaves the input; what was typed since stays.
-        if (kind === 'text') setText((current) => (current.startsWith(value) ? current.slice(value.length) : current));
-      },
-      onFailure: () => {
-        sender.setError(SEND_FAILED_TEXT);
-        return false;
-      },
-    },
-  );
+  // One banner for every send. "Kirim" sends one text at a time; a picture goes on its own, so
+  // that a picture chosen while a text is on its way is not lost.
+  const [error, setErrorState] = useState('');
+  const setError = useCallback((value: string) => {
+    if (mounted.current) setErrorState(value);
+  }, []);
+  const failed = useCallback(() => {
+    setError(SEND_FAILED_TEXT);
+    return false as const;
+  }, [setError]);
+  const textSender = useSubmit((value: string) => GeneralApi.sendChat(value, live().token), {
+    // Only the text that went out leaves the input; what was typed since stays.
+    onSuccess: (_result, value) => setText((current) => (current.startsWith(value) ? current.slice(value.length) : current)),
+    onFailure: failed,
+  });
+  const pictureSender = useSubmit((uri: string) => GeneralApi.sendImage(uri, live().token), { onFailure: failed });
 
   const sendText = useCallback(() => {
-    if (text === '' || sender.isSubmitting()) return;
-    void sender.submit('text', text);
-  }, [sender, text]);
+    if (text === '' || textSender.isSubmitting()) return;
+    setError('');
+    void textSender.submit(text);
+  }, [setError, text, textSender]);
 
   const sendPicture = useCallback(async () => {
     const permitted = await checkCameraPermissions();
     if (permitted !== true) return;
     const picked = await showImagePicker(pickerOptions);
     if (picked.didCancel || !picked.uri || !mounted.current) return;
-    void sender.submit('picture', picked.uri);
-  }, [sender]);
+    setError('');
+    void pictureSender.submit(picked.uri);
+  }, [pictureSender, setError]);
 
   // The very top asks for the page before the oldest shown, once the customer has scrolled up to
   // it: a list drawn at the top (before it is taken to its end) asks for nothing.
@@ -225,9 +227,9 @@ export function useChatConversation({ trackUnread, beforeFirstLoad }: ChatOption
     listRef,
     text,
     setText,
-    error: sender.error,
-    setError: sender.setError,
-    sending: sender.loadingSubmit,
+    error,
+    setError,
+    sending: textSender.loadingSubmit || pictureSender.loadingSubmit,
     sendText,
     sendPicture,
     reportRead,
