@@ -145,12 +145,15 @@ const PRICE_GAP = 4;
 /** The details' lines, the badge text's line held free when a product has none. */
 const DETAILS_LINES = BADGE_LINE + NAME_LINE + CATEGORY_LINE + PRICE_GAP + PRICE_ROW;
 const GRID_INSET = 8;
+const CARD_MARGIN_BOTTOM = 15;
 const LIST_SIDE = 5;
 const LIST_INSET_X = 15;
 const LIST_INSET_Y = 5;
 const LIST_HEIGHT = Math.max(LIST_PICTURE, 2 * LIST_INSET_Y + DETAILS_LINES);
 /** The card's height in each form, its bottom margin aside. */
 export const CARD_HEIGHT = { grid: GRID_PICTURE + 2 * GRID_INSET + DETAILS_LINES, list: LIST_HEIGHT } as const;
+/** A card's height with its bottom margin: one row of a list of cards laid out by default. */
+export const CARD_ROW_HEIGHT = { grid: CARD_HEIGHT.grid + CARD_MARGIN_BOTTOM, list: CARD_HEIGHT.list + CARD_MARGIN_BOTTOM } as const;
 const RATE_WIDTH = 0.085 * W;
 const RATE_HEIGHT = 0.055 * W;
 
@@ -202,8 +205,8 @@ const listLines = formPlaces(
 );
 
 const styles = StyleSheet.create({
-  grid: { width: GRID_PICTURE, height: CARD_HEIGHT.grid, marginHorizontal: 0.025 * W, marginBottom: 15, overflow: 'hidden' },
-  list: { width: W, height: CARD_HEIGHT.list, marginBottom: 15, overflow: 'hidden' },
+  grid: { width: GRID_PICTURE, height: CARD_HEIGHT.grid, marginHorizontal: 0.025 * W, marginBottom: CARD_MARGIN_BOTTOM, overflow: 'hidden' },
+  list: { width: W, height: CARD_HEIGHT.list, marginBottom: CARD_MARGIN_BOTTOM, overflow: 'hidden' },
   listPicture: { marginLeft: LIST_SIDE },
   rateText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER * 0.8 },
   badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER },

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,11 +12,12 @@ import { LoadMoreFooter, LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
+import { FixedGrid } from '../../platform/FixedGrid';
 import { theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { CatalogHeaderActions } from './CatalogHeaderActions';
 import { CategoryBubble } from './CategoryBubble';
-import { ProductCard, type WishlistHandler } from './ProductCard';
+import { CARD_ROW_HEIGHT, ProductCard, type WishlistHandler } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { listingLabel, useProductListing } from './useProductListing';
 
@@ -41,8 +41,8 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
     [addToWishlist],
   );
 
-  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductSummary; index: number }) => (
       <ProductCard
         data={item}
         grid={grid}
@@ -126,12 +126,13 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
         action={<CatalogHeaderActions navigation={navigation} cartCount={context.state.cart.length} />}
       />
       <ErrorBanner error={listing.error} />
-      <FlashList
+      <FixedGrid
         // The two layouts have different column counts: each gets a list of its own.
         key={grid ? 'grid' : 'list'}
         testID="product-list"
         data={rows}
         numColumns={grid ? 2 : 1}
+        rowHeight={grid ? CARD_ROW_HEIGHT.grid : CARD_ROW_HEIGHT.list}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}

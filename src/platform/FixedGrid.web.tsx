@@ -1,0 +1,131 @@
+import React, { useState } from 'react';
+import {
+  Dimensions,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { FixedGridProps } from './FixedGrid';
+
+export type { FixedGridProps };
+
+/** Rows drawn beyond the window, in window heights: ahead of the scroll, and behind it. */
+const AHEAD = 1;
+const BEHIND = 0.5;
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+function rangeFor(offset: number, height: number, top: number, rowHeight: number, rows: number): Range {
+  if (rows === 0 || rowHeight <= 0) return { first: 0, last: -1 };
+  const from = offset - top - BEHIND * height;
+  const to = offset - top + (1 + AHEAD) * height;
+  return {
+    first: Math.max(0, Math.floor(from / rowHeight)),
+    last: Math.min(rows - 1, Math.max(0, Math.floor(to / rowHeight))),
+  };
+}
+
+function paddingOf(style: unknown, side: 'Left' | 'Right'): number {
+  const flat = (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+  const value = flat[`padding${side}`] ?? flat.paddingHorizontal ?? flat.padding ?? 0;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The browser's grid: every row has the height it is given, so each cell is placed at once
+ * without being measured, and only the rows near the window are drawn. A list library that
+ * measures every recycled cell again costs the browser far more per scrolled row.
+ */
+export function FixedGrid<T>({
+  data,
+  numColumns,
+  rowHeight,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  ListHeaderComponentStyle,
+  ListEmptyComponent,
+  ListFooterComponent,
+  refreshing = false,
+  onRefresh,
+  onScroll,
+  scrollEventThrottle = 16,
+  contentContainerStyle,
+  testID,
+}: FixedGridProps<T>) {
+  const columns = Math.max(1, numColumns);
+  const rows = Math.ceil(data.length / columns);
+  // The window until the box has been laid out, so the first rows are placed at once.
+  const [box, setBox] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // The scroll offset as of the last change of the drawn rows: a scroll within them draws nothing.
+  const [offset, setOffset] = useState(0);
+  const range = rangeFor(offset, box.height, headerHeight, rowHeight, rows);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const next = rangeFor(y, box.height, headerHeight, rowHeight, rows);
+    if (next.first !== range.first || next.last !== range.last) setOffset(y);
+    onScroll?.(event);
+  };
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
+  };
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((h) => (h === height ? h : height));
+  };
+
+  const inset = paddingOf(contentContainerStyle, 'Left') + paddingOf(contentContainerStyle, 'Right');
+  const columnWidth = Math.max(0, (box.width - inset) / columns);
+
+  const cells: React.ReactElement[] = [];
+  const end = Math.min(data.length, (range.last + 1) * columns);
+  for (let index = range.first * columns; index < end; index++) {
+    const row = Math.floor(index / columns);
+    const column = index % columns;
+    cells.push(
+      <View
+        key={keyExtractor(data[index], index)}
+        style={[styles.cell, { top: row * rowHeight, left: column * columnWidth, width: columnWidth }]}
+      >
+        {renderItem({ item: data[index], index })}
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.scroller}
+      contentContainerStyle={contentContainerStyle}
+      onLayout={onBoxLayout}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+    >
+      <View onLayout={onHeaderLayout} style={ListHeaderComponentStyle}>
+        {ListHeaderComponent}
+      </View>
+      {rows === 0 ? ListEmptyComponent : <View style={{ height: rows * rowHeight }}>{cells}</View>}
+      {ListFooterComponent}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  cell: { position: 'absolute' },
+});
