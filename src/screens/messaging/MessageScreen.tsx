@@ -17,12 +17,14 @@ type Props = { navigation: AppNavigation };
 export function MessageScreen({ navigation }: Props) {
   const token = useSessionSelector((s) => s.token);
   const chat = useChatConversation({ trackUnread: true });
-  const { reportRead } = chat;
+  const { reportRead, scrollToEnd } = chat;
 
   useFocusEffect(
     useCallback(() => {
       void reportRead();
-    }, [reportRead]),
+      // A tab out of view may have no size to scroll in: the newest messages come into view with it.
+      scrollToEnd();
+    }, [reportRead, scrollToEnd]),
   );
 
   return <ChatView header={<TabTitleBar label="Pelayanan Pelanggan" />} chat={chat} token={token} navigation={navigation} />;
