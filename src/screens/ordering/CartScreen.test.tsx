@@ -131,20 +131,37 @@ describe('the Cart tab', () => {
     expect(updates()).toEqual([[1, 3]]);
   });
 
-  test('"Beli" sends the ticked quantities and opens checkout with the ticked lines', async () => {
+  test('"Beli" sends the ticked quantities the server does not hold yet, once, and opens checkout with the ticked lines', async () => {
     const { top } = start();
     await screen.findByText('Kemeja');
+    fireEvent.press(screen.getAllByLabelText('Tambah')[0]);
+    fireEvent.press(screen.getAllByLabelText('Tambah')[1]);
     fireEvent.press(screen.getByLabelText('Pilih Celana'));
     fireEvent.press(screen.getByText('Beli (1)'));
     await waitFor(() => expect(top().name).toBe('Checkout'));
-    expect(updates()).toEqual([[1, 2]]);
+    // The unticked line's change goes out first, then the ticked line's; the timer sends nothing more.
+    expect(updates()).toEqual([[2, 4], [1, 3]]);
+    await act(async () => {
+      jest.advanceTimersByTime(QUANTITY_DELAY_MS * 2);
+    });
+    expect(updates()).toEqual([[2, 4], [1, 3]]);
     const data = top().params?.data as CartLine[];
     expect(data.map((l) => l.cart_id)).toEqual([1]);
+  });
+
+  test('"Beli" on quantities the server already holds opens checkout without a request', async () => {
+    const { top } = start();
+    await screen.findByText('Kemeja');
+    fireEvent.press(screen.getByText('Beli (2)'));
+    await waitFor(() => expect(top().name).toBe('Checkout'));
+    expect(api.updateCart).not.toHaveBeenCalled();
   });
 
   test('"Beli" refused by the server shows its message, reloads the cart and does not open checkout', async () => {
     const { top } = start();
     await screen.findByText('Kemeja');
+    fireEvent.press(screen.getAllByLabelText('Tambah')[0]);
+    fireEvent.press(screen.getAllByLabelText('Tambah')[1]);
     api.updateCart.mockResolvedValueOnce(ok()).mockResolvedValueOnce(refused('Stok tidak mencukupi, tersisa 1'));
     fireEvent.press(screen.getByText('Beli (2)'));
     expect(await screen.findByText('Stok tidak mencukupi, tersisa 1')).toBeTruthy();

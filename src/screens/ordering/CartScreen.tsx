@@ -115,15 +115,29 @@ export function CartScreen({ navigation }: Props) {
     };
   }, []);
 
+  // The quantity the server is known to hold for each line: that of the last load, or the last
+  // update it accepted.
+  const serverQty = useRef(new Map<string, unknown>());
+
+  const sendQty = useCallback(
+    async (line: CheckoutLine) => {
+      const qty = line.qty;
+      const result = await CheckoutApi.updateCart(line.cart_id, qty, live().token);
+      if (result.success) serverQty.current.set(String(line.cart_id), qty);
+      return result;
+    },
+    [live],
+  );
+
   /** Sends every line whose quantity changed since the last load, one at a time. */
   const updateQty = useCallback(
     async (list: readonly CheckoutLine[], only?: (line: CheckoutLine) => boolean): Promise<void> => {
       for (const line of list) {
         if (only && !only(line)) continue;
-        if (!sameQuantity(line.oldqty, line.qty)) await CheckoutApi.updateCart(line.cart_id, line.qty, live().token);
+        if (!sameQuantity(line.oldqty, line.qty)) await sendQty(line);
       }
     },
-    [live],
+    [sendQty],
   );
 
   /** The pending quantity update goes out now, before anything replaces or reads the lines. */
@@ -147,6 +161,7 @@ export function CartScreen({ navigation }: Props) {
       skip: () => !live().token,
       onSuccess: ({ data }) => {
         const list = withMarks(data);
+        serverQty.current = new Map(list.map((line) => [String(line.cart_id), line.qty]));
         setLines(list);
         store?.update('cart', list);
       },
@@ -240,7 +255,10 @@ export function CartScreen({ navigation }: Props) {
     // Unticked lines still waiting for their update go first; the ticked ones are sent below.
     await flushPending((line) => !line.checked);
     for (const line of chosen) {
-      const result = await CheckoutApi.updateCart(line.cart_id, line.qty, live().token);
+      // A quantity the server already holds needs no second word: a long cart opens checkout at once.
+      const known = serverQty.current.get(String(line.cart_id));
+      if (known !== undefined && sameQuantity(known, line.qty)) continue;
+      const result = await sendQty(line);
       if (!result.success) {
         if (!mounted.current) return;
         setLoadingSubmit(false);
