@@ -120,6 +120,8 @@ function instrument() {
         if (bench.trackPrefix) {
           const fresh: string[] = [];
           for (const el of Array.from(document.querySelectorAll(`[data-testid^="${bench.trackPrefix}"]`))) {
+            // A hidden copy (a screen under the stack) is not a card drawn.
+            if (el.getClientRects().length === 0) continue;
             const id = el.getAttribute('data-testid') ?? '';
             if (!(id in bench.firstSeen)) {
               bench.firstSeen[id] = -1;

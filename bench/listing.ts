@@ -77,7 +77,8 @@ export interface StoredLogin {
 /** The listing's scroll box: the nearest scrollable box around the first card. */
 async function scrollBox(page: Page): Promise<{ x: number; y: number } | null> {
   return page.evaluate((prefix) => {
-    const card = document.querySelector(`[data-testid^="${prefix}"]`);
+    // Cards of other screens (Home's product groups) stay in the page, hidden: the listing's are drawn.
+    const card = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).find((c) => c.getClientRects().length > 0);
     for (let el = card?.parentElement; el; el = el.parentElement) {
       const style = getComputedStyle(el);
       if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) {
@@ -176,7 +177,11 @@ async function listingPass(
 
     page.on('response', onResponse);
     await benchState(page, `b => { b.trackPrefix = ${JSON.stringify(CARD_PREFIX)}; b.firstSeen = {}; }`);
-    await watch(page, 'firstPage', `b => document.querySelectorAll('[data-testid^="${CARD_PREFIX}"]').length >= ${FIRST_PAGE_CARDS}`);
+    await watch(
+      page,
+      'firstPage',
+      `b => Array.from(document.querySelectorAll('[data-testid^="${CARD_PREFIX}"]')).filter(c => c.getClientRects().length > 0).length >= ${FIRST_PAGE_CARDS}`,
+    );
     await hooks.beforeOpen?.(bench);
     await tile.click();
 
@@ -229,7 +234,9 @@ async function listingPass(
     const ended = () => answers.length > 0 && answers[answers.length - 1].ids.length < FIRST_PAGE_CARDS;
     if (!box) {
       const tall = await page.evaluate((prefix) => {
-        const list = document.querySelector(`[data-testid^="${prefix}"]`)?.closest('[data-testid="product-list"]');
+        const list = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+          .find((c) => c.getClientRects().length > 0)
+          ?.closest('[data-testid="product-list"]');
         return list ? Math.round(list.getBoundingClientRect().height) : 0;
       }, CARD_PREFIX);
       notes.push(
@@ -346,7 +353,7 @@ async function openProduct(page: Page, names: Map<string, string>, nth: number):
         && b.loadedImages(true).length > 0; }`,
   );
   const pressesBefore = await benchState<number>(page, 'b => b.presses.length');
-  await page.locator(`[data-testid="${target}"]`).click();
+  await page.locator(`[data-testid="${target}"]`).filter({ visible: true }).first().click();
   const drawn = await hit(page, 'product', 15000);
   const presses = await benchState<number[]>(page, 'b => b.presses');
   const pressed = presses[pressesBefore];
