@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { whenIdle } from '../../utils/idle';
@@ -40,8 +40,12 @@ export function lazyScreen<M extends { [name in K]: unknown }, K extends keyof M
   // The screen keeps the props of the export it loads, so that the route table checks them.
   type P = PropsOf<M[K]>;
   let pending: Promise<M> | null = null;
+  let loaded: M | null = null;
   const preload = () => {
-    pending ??= load();
+    pending ??= load().then((module) => {
+      loaded = module;
+      return module;
+    });
     return pending;
   };
   registered.push(preload);
@@ -50,6 +54,14 @@ export function lazyScreen<M extends { [name in K]: unknown }, K extends keyof M
     return { default: module[exportName] as React.ComponentType<object> };
   });
   function Screen(props: P) {
+    // Code already here (preloaded once Home drew) is drawn at once: a lazy view suspends on
+    // its first drawing even then, and React holds content back 300 ms after any fallback.
+    // Decided once per opening, so that a screen never changes its tree (and state) midway.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Loaded = ready[exportName] as React.ComponentType<object>;
+      return <Loaded {...(props as object)} />;
+    }
     return (
       <Suspense fallback={<LoadingSpinner margin={40} />}>
         <Lazy {...(props as object)} />
