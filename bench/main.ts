@@ -72,6 +72,8 @@ interface FetchTally {
   fontBytes: number;
   /** Font files of different names holding the same bytes. */
   sameBytes: string[][];
+  /** Fetched files the build no longer holds (another build put in its place). */
+  missing: string[];
 }
 
 /** What one start fetched in its first seconds, sized from the build's own files. */
@@ -79,6 +81,10 @@ function tallyRun(root: string, run: StartRun): FetchTally {
   const fetched = run.fetched ?? [];
   const local = (p: string) => (p.startsWith('/') ? path.join(root, decodeURIComponent(p)) : null);
   const scripts = [...new Set(fetched.filter((f) => /\.js$/.test(f.path)).map((f) => f.path))];
+  const missing = [...new Set(fetched.map((f) => f.path))].filter((p) => {
+    const file = local(p);
+    return file !== null && /\.(js|ttf|otf|woff2?)$/i.test(p) && !fs.existsSync(file);
+  });
   const scriptGzip = sum(scripts.map((p) => sizeOf(local(p))?.gzip ?? 0));
   const counts = new Map<string, number>();
   for (const f of fetched) if (/\.(ttf|otf|woff2?)$/i.test(f.path)) counts.set(f.path, (counts.get(f.path) ?? 0) + 1);
@@ -88,7 +94,7 @@ function tallyRun(root: string, run: StartRun): FetchTally {
     const body = file && fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
     const name = path.basename(p).replace(/\.[0-9a-f]{32}(\.\w+)$/, '$1');
     const hash = createHash('sha1').update(body).digest('hex');
-    byHash.set(hash, [...(byHash.get(hash) ?? []), name]);
+    if (body.length > 0) byHash.set(hash, [...(byHash.get(hash) ?? []), name]);
     return { name, path: p, bytes: body.length, times, icon: p.includes('/@expo/vector-icons/') };
   });
   return {
@@ -97,6 +103,7 @@ function tallyRun(root: string, run: StartRun): FetchTally {
     fonts: fonts.sort((a, b) => a.path.localeCompare(b.path)),
     fontBytes: sum(fonts.map((f) => f.bytes * f.times)),
     sameBytes: [...byHash.values()].filter((names) => names.length > 1),
+    missing,
   };
 }
 
@@ -356,6 +363,8 @@ async function main() {
   }
   let appStart: StartFigures | null = null;
   let bareStart: StartFigures | null = null;
+  let appFetched: FetchTally | null = null;
+  let bareFetched: FetchTally | null = null;
   const listingRuns: ListingRun[] = [];
   const bareDetail: number[][] = [];
   const bareScrolls: BareScroll[] = [];
@@ -398,6 +407,12 @@ async function main() {
     };
     bareStart = merge(bareRuns, 0);
     appStart = merge(appRuns, LANDING_MS);
+    // Sized at once from the files served: the build is known to be the one measured now.
+    appFetched = tallyFetched(appRoot, appStart?.runs ?? []);
+    bareFetched = tallyFetched(bareRoot, bareStart?.runs ?? []);
+    for (const [who, t] of [['app', appFetched], ['bare app', bareFetched]] as const) {
+      if (t?.missing.length) errors.push(`the ${who}'s build changed during the run: ${t.missing.length} fetched files are gone`);
+    }
 
     if (shop && route && route.products.length > 0) {
       // The bare detail page asks the same shop for its product.
@@ -515,8 +530,6 @@ async function main() {
   const listing = listingRuns.length ? summarizeListing(listingRuns) : null;
   const signedIn = signedInRuns.length ? summarizeListing(signedInRuns) : null;
   const bareScroll = bareScrolls.length ? summarizeBareScroll(bareScrolls) : null;
-  const appFetched = tallyFetched(appRoot, appStart?.runs ?? []);
-  const bareFetched = tallyFetched(bareRoot, bareStart?.runs ?? []);
   const webRatio = sizes.web.app && sizes.web.bare ? sizes.web.app.gzip / sizes.web.bare.gzip : null;
   const allJsRatio = appFetched && bareFetched && bareFetched.scriptGzip > 0 ? appFetched.scriptGzip / bareFetched.scriptGzip : null;
   // The runs alternate, so each app start has the bare start just before it to compare with.
