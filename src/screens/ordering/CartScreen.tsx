@@ -249,15 +249,21 @@ export function CartScreen({ navigation }: Props) {
     });
 
   const submit = async () => {
-    setLoadingSubmit(true);
     setError('');
     const chosen = linesRef.current.filter((line) => line.checked);
+    // A quantity the server already holds needs no second word: a long cart opens checkout at once.
+    const unsent = chosen.filter((line) => {
+      const known = serverQty.current.get(String(line.cart_id));
+      return known === undefined || !sameQuantity(known, line.qty);
+    });
+    if (unsent.length === 0 && !pending.current) {
+      navigation.navigate('Checkout', { data: chosen });
+      return;
+    }
+    setLoadingSubmit(true);
     // Unticked lines still waiting for their update go first; the ticked ones are sent below.
     await flushPending((line) => !line.checked);
-    for (const line of chosen) {
-      // A quantity the server already holds needs no second word: a long cart opens checkout at once.
-      const known = serverQty.current.get(String(line.cart_id));
-      if (known !== undefined && sameQuantity(known, line.qty)) continue;
+    for (const line of unsent) {
       const result = await sendQty(line);
       if (!result.success) {
         if (!mounted.current) return;

@@ -34,7 +34,8 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
   const live = useLiveState();
   const inView = useIsFocused();
   const lines: CheckoutLine[] = Array.isArray(route.params?.data) ? route.params.data : [];
-  const [loading, setLoading] = useState(true);
+  // The spinner stands only while a first-order code is being tried; the rest is drawn at once.
+  const [loading, setLoading] = useState(() => live().transactionCount?.all === 0);
   const [refreshing, setRefreshing] = useState(false);
   const [address, setAddress] = useState<CustomerAddress | undefined>();
   const [addresslist, setAddresslist] = useState<CustomerAddress[]>([]);
@@ -130,7 +131,6 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
   );
 
   const fetchData = useCallback(async () => {
-    setLoading(true);
     void fetchAddress();
     setLoading(false);
   }, [fetchAddress]);
