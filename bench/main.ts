@@ -29,6 +29,7 @@ import {
   type Spread,
   type StoredLogin,
 } from './listing';
+import { CART_LINES, measureCart, type CartFigures } from './cart';
 import { startProfiler, stopProfiler, summarizeProfile, type CpuProfile, type ProfileSummary } from './profile';
 import { kb, mb, ms, num, ratio, table, verdict, type Row } from './report';
 import { serveStatic } from './static';
@@ -366,6 +367,7 @@ async function main() {
   let appFetched: FetchTally | null = null;
   let bareFetched: FetchTally | null = null;
   const listingRuns: ListingRun[] = [];
+  let cartFigures: CartFigures | null = null;
   const bareDetail: number[][] = [];
   const bareScrolls: BareScroll[] = [];
   const signedInRuns: ListingRun[] = [];
@@ -477,6 +479,18 @@ async function main() {
         }
       } finally {
         await browser.close();
+      }
+    }
+
+    if (shop) {
+      const cartBrowser = await launch();
+      try {
+        log(`cart of ${CART_LINES} lines`);
+        cartFigures = await measureCart(cartBrowser, shop.url);
+      } catch (error) {
+        errors.push(`cart of ${CART_LINES} lines: ${(error as Error).message.split('\n')[0]}`);
+      } finally {
+        await cartBrowser.close();
       }
     }
 
@@ -606,6 +620,13 @@ async function main() {
     );
   }
 
+  const barePress = bareAllPresses?.median;
+  const cartLimit = typeof barePress === 'number' ? barePress + 100 : NaN;
+  rows.push(
+    { what: `cart of ${CART_LINES}: quantity press -> new total drawn`, app: ms(cartFigures?.quantityMs), bare: ms(barePress), ratio: ratio(cartFigures?.quantityMs, barePress), budget: '<= bare + 100 ms', verdict: verdict(cartFigures?.quantityMs, cartLimit), runs: '' },
+    { what: `cart of ${CART_LINES}: "Beli" -> checkout's bill drawn`, app: ms(cartFigures?.checkoutMs), bare: ms(barePress), ratio: ratio(cartFigures?.checkoutMs, barePress), budget: '<= bare + 100 ms', verdict: verdict(cartFigures?.checkoutMs, cartLimit), runs: '' },
+  );
+
   const out = {
     when: new Date().toISOString(),
     cpuSlowdown: 4,
@@ -623,6 +644,7 @@ async function main() {
     start: { app: appStart, bare: bareStart, appLaterMs: startLater, appLaterRunByRun: pairedLater },
     listing: { summary: listing, runs: listingRuns, bare: bareScroll, bareRuns: bareScrolls, notes },
     signedInListing: { summary: signedIn, runs: signedInRuns },
+    cart: cartFigures,
     productPage: {
       app: listing ? { first: listing.productFirst, later: listing.productLater, all: listing.productAll } : null,
       bare: { first: bareFirst, later: bareLater, all: bareAllPresses, visits: bareDetail },
