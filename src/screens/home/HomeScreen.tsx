@@ -64,6 +64,13 @@ function Home({ context, navigation }: Props) {
     },
   });
   const fetchData = useCallback(() => void home.reload(), [home]);
+  // A refresh is a whole load: the sections give way to the spinner under the pull indicator.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await home.reload();
+    setRefreshing(false);
+  }, [home]);
 
   const reminder = useFlashSaleReminder(fetchData);
 
@@ -100,7 +107,7 @@ function Home({ context, navigation }: Props) {
         testID="home-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <LoadView loading={home.loading} errordata={home.errordata} onRetry={fetchData} failedStyle={styles.failed}>
           {() => (
