@@ -300,6 +300,13 @@ describe('the payment page', () => {
     expect(fetchData).toHaveBeenCalledTimes(1);
   });
 
+  test('back from the header closes the page without reloading the opener', async () => {
+    const { fetchData, routes } = start();
+    fireEvent.press(await screen.findByLabelText('Kembali'));
+    await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['OrderDetails']));
+    expect(fetchData).not.toHaveBeenCalled();
+  });
+
   test('only an http(s) payment address loads', async () => {
     start('javascript:alert(1)');
     expect(await screen.findByText('Halaman pembayaran tidak dapat dibuka')).toBeTruthy();
