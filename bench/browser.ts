@@ -39,6 +39,8 @@ function instrument() {
     old: new WeakSet<Element>(),
     /** With a prefix set, the first drawn time of every element whose test id starts with it. */
     trackPrefix: '' as string,
+    /** When set, only elements inside a box it selects are tracked (the list, not a hidden copy). */
+    trackWithin: '' as string,
     firstSeen: {} as Record<string, number>,
     dirty: true,
     watch(name: string, source: string) {
@@ -119,9 +121,8 @@ function instrument() {
         bench.dirty = false;
         if (bench.trackPrefix) {
           const fresh: string[] = [];
-          for (const el of Array.from(document.querySelectorAll(`[data-testid^="${bench.trackPrefix}"]`))) {
-            // A hidden copy (a screen under the stack) is not a card drawn.
-            if (el.getClientRects().length === 0) continue;
+          const within = bench.trackWithin ? `${bench.trackWithin} ` : '';
+          for (const el of Array.from(document.querySelectorAll(`${within}[data-testid^="${bench.trackPrefix}"]`))) {
             const id = el.getAttribute('data-testid') ?? '';
             if (!(id in bench.firstSeen)) {
               bench.firstSeen[id] = -1;

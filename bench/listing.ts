@@ -4,6 +4,12 @@ import { benchState, explained, heapAfterGc, hit, median, openPage, VIEWPORT, wa
 import { homeContent } from './start';
 
 export const CARD_PREFIX = 'product-card-';
+/**
+ * The listing's own cards: Home's product groups keep cards of the same products in the page,
+ * hidden under the stack. A selector, not a look at each card's box, which would force a layout.
+ */
+const LIST_BOX = '[data-testid="product-list"]';
+const LIST_CARDS = `${LIST_BOX} [data-testid^="${CARD_PREFIX}"]`;
 export const FIRST_PAGE_CARDS = 30;
 
 export interface ListingPath {
@@ -76,9 +82,8 @@ export interface StoredLogin {
 
 /** The listing's scroll box: the nearest scrollable box around the first card. */
 async function scrollBox(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((prefix) => {
-    // Cards of other screens (Home's product groups) stay in the page, hidden: the listing's are drawn.
-    const card = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).find((c) => c.getClientRects().length > 0);
+  return page.evaluate((cards) => {
+    const card = document.querySelector(cards);
     for (let el = card?.parentElement; el; el = el.parentElement) {
       const style = getComputedStyle(el);
       if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) {
@@ -88,7 +93,7 @@ async function scrollBox(page: Page): Promise<{ x: number; y: number } | null> {
       }
     }
     return null;
-  }, CARD_PREFIX);
+  }, LIST_CARDS);
 }
 
 async function atBottom(page: Page): Promise<boolean> {
@@ -176,11 +181,14 @@ async function listingPass(
     await tile.waitFor({ state: 'visible', timeout: 15000 });
 
     page.on('response', onResponse);
-    await benchState(page, `b => { b.trackPrefix = ${JSON.stringify(CARD_PREFIX)}; b.firstSeen = {}; }`);
+    await benchState(
+      page,
+      `b => { b.trackPrefix = ${JSON.stringify(CARD_PREFIX)}; b.trackWithin = ${JSON.stringify(LIST_BOX)}; b.firstSeen = {}; }`,
+    );
     await watch(
       page,
       'firstPage',
-      `b => Array.from(document.querySelectorAll('[data-testid^="${CARD_PREFIX}"]')).filter(c => c.getClientRects().length > 0).length >= ${FIRST_PAGE_CARDS}`,
+      `b => document.querySelectorAll(${JSON.stringify(LIST_CARDS)}).length >= ${FIRST_PAGE_CARDS}`,
     );
     await hooks.beforeOpen?.(bench);
     await tile.click();
@@ -233,12 +241,10 @@ async function listingPass(
     const loaded = () => answers.reduce((sum, a) => sum + a.ids.length, 0);
     const ended = () => answers.length > 0 && answers[answers.length - 1].ids.length < FIRST_PAGE_CARDS;
     if (!box) {
-      const tall = await page.evaluate((prefix) => {
-        const list = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
-          .find((c) => c.getClientRects().length > 0)
-          ?.closest('[data-testid="product-list"]');
+      const tall = await page.evaluate((cards) => {
+        const list = document.querySelector(cards)?.closest('[data-testid="product-list"]');
         return list ? Math.round(list.getBoundingClientRect().height) : 0;
-      }, CARD_PREFIX);
+      }, LIST_CARDS);
       notes.push(
         `the listing cannot be scrolled: no box around the cards scrolls, the list is ${tall} px tall in a ${VIEWPORT.height} px screen and draws every card`,
       );
