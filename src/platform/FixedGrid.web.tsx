@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -38,6 +38,20 @@ function paddingOf(style: unknown, side: 'Left' | 'Right'): number {
   const value = flat[`padding${side}`] ?? flat.paddingHorizontal ?? flat.padding ?? 0;
   return typeof value === 'number' ? value : 0;
 }
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  top: number;
+  left: number;
+  width: number;
+  renderItem: (info: { item: unknown; index: number }) => React.ReactElement | null;
+}
+
+/** One placed cell: drawn again only when its item, its place or the caller's drawing changes. */
+const Cell = memo(function Cell({ item, index, top, left, width, renderItem }: CellProps) {
+  return <View style={[styles.cell, { top, left, width }]}>{renderItem({ item, index })}</View>;
+});
 
 /**
  * The browser's grid: every row has the height it is given, so each cell is placed at once
@@ -97,12 +111,15 @@ export function FixedGrid<T>({
     const row = Math.floor(index / columns);
     const column = index % columns;
     cells.push(
-      <View
+      <Cell
         key={keyExtractor(data[index], index)}
-        style={[styles.cell, { top: row * rowHeight, left: column * columnWidth, width: columnWidth }]}
-      >
-        {renderItem({ item: data[index], index })}
-      </View>,
+        item={data[index]}
+        index={index}
+        top={row * rowHeight}
+        left={column * columnWidth}
+        width={columnWidth}
+        renderItem={renderItem as CellProps['renderItem']}
+      />,
     );
   }
 
