@@ -1,7 +1,7 @@
 /** A browser tab's history and events, enough for the back button module. */
-function fakeBrowser(initialState: unknown = null) {
-  const entries: unknown[] = [initialState];
-  let index = 0;
+function fakeBrowser(initialState: unknown = null, before: unknown[] = []) {
+  const entries: unknown[] = [...before, initialState];
+  let index = before.length;
   const listeners = new Map<string, ((event: { state?: unknown }) => void)[]>();
   const fire = (type: string, event: { state?: unknown } = {}) => (listeners.get(type) ?? []).forEach((l) => l(event));
   const history = {
@@ -18,6 +18,12 @@ function fakeBrowser(initialState: unknown = null) {
     back: jest.fn(() => {
       if (index === 0) return;
       index -= 1;
+      fire('popstate', { state: entries[index] });
+    }),
+    go: jest.fn((delta: number) => {
+      const next = index + delta;
+      if (next < 0 || next >= entries.length) return;
+      index = next;
       fire('popstate', { state: entries[index] });
     }),
   };
@@ -105,5 +111,22 @@ describe("the browser's back button", () => {
     browser.fire('hardwarebackpress');
     expect(handler).toHaveBeenCalledTimes(1);
     expect(browser.history.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser back', (b: ReturnType<typeof fakeBrowser>) => b.pressBrowserBack()],
+    ['the test event', (b: ReturnType<typeof fakeBrowser>) => b.fire('hardwarebackpress')],
+  ])('leaving the app (Home\'s second press) through %s goes to the page before the app', (_name, press) => {
+    const browser = fakeBrowser(null, [{ page: 'before' }]);
+    const back = load(browser);
+    back.addBackListener(() => {
+      back.exitApp();
+      return true;
+    });
+    press(browser);
+    expect(browser.history.state).toEqual({ page: 'before' });
+    expect(browser.index).toBe(0);
+    // Not put back: the app was left, not kept.
+    expect(browser.history.length).toBe(3);
   });
 });

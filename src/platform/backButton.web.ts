@@ -35,6 +35,10 @@ function arm(): void {
   window.history.pushState({ [ENTRY_MARK]: true }, '', window.location.href);
 }
 
+/** Set while a browser back runs through the handlers, so that `exitApp` leaves after it. */
+let inBrowserBack = false;
+let exitAsked = false;
+
 function onBrowserBack(event: PopStateEvent): void {
   // Going forward onto our entry again (after leaving was refused): it is ours once more.
   if (isOurEntry(event.state)) {
@@ -42,7 +46,15 @@ function onBrowserBack(event: PopStateEvent): void {
     return;
   }
   armed = false;
-  if (pressBack()) {
+  inBrowserBack = true;
+  exitAsked = false;
+  let taken: boolean;
+  try {
+    taken = pressBack();
+  } finally {
+    inBrowserBack = false;
+  }
+  if (taken && !exitAsked) {
     arm();
     return;
   }
@@ -74,8 +86,17 @@ export function addBackListener(handler: Handler): () => void {
   };
 }
 
+/** Leaves the app as a phone closes it: back past the app's own entry to the page before. */
 export function exitApp(): void {
-  if (typeof window !== 'undefined') window.close();
+  if (typeof window === 'undefined' || typeof window.history?.go !== 'function') return;
+  if (inBrowserBack) {
+    // The browser back that asked for it already stepped off our entry; it goes on from there.
+    exitAsked = true;
+    return;
+  }
+  const steps = armed ? 2 : 1;
+  armed = false;
+  window.history.go(-steps);
 }
 
 export function setNavigationBackFallback(next: Handler | null): void {

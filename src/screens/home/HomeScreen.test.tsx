@@ -73,8 +73,8 @@ describe('the Home back button', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('on Android asks to press again, then closes the app, only while Home is in view', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it.each(['android', 'web'] as const)('on %s asks to press again, then closes the app, only while Home is in view', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { deps, store, navRef } = renderHome();
     await act(async () => {});
     expect(pressBack()).toBe(true);
@@ -95,7 +95,7 @@ describe('the Home back button', () => {
     expect(deps.exitApp).toHaveBeenCalledTimes(2);
   });
 
-  it('takes no back press elsewhere than on Android', async () => {
+  it('takes no back press on an iPhone', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     renderHome();
     await act(async () => {});

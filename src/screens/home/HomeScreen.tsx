@@ -85,10 +85,11 @@ function Home({ context, navigation }: Props) {
     if (tab !== 1) lookbooks.onScroll(event);
   };
 
-  // The exit confirmation answers the Android back button only while Home is in view.
+  // The exit confirmation answers the back button only while Home is in view. iPhones have no
+  // back button; the browser's back stands in for Android's.
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (Platform.OS === 'ios') return undefined;
       return addBackListener(() => {
         context.update('backcount', live().backcount + 1);
         context.checkBack?.();
