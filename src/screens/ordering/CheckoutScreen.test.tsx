@@ -77,6 +77,15 @@ describe('checkout', () => {
     });
   });
 
+  test('a long order draws every product row', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ cart_id: 100 + i, name: `Produk ${i}`, price: 10000, qty: 1, checked: true }));
+    const { store } = makeStore({ token: 'tok', transactionCount: { all: 3 } });
+    renderStack({ store, screens: { Checkout: CheckoutScreen }, others: ['Cart'], initial: [{ name: 'Cart' }, { name: 'Checkout', params: { data: many } }] });
+    expect(await screen.findByText('Produk 11')).toBeTruthy();
+    expect(screen.getAllByText(/^Produk \d+$/)).toHaveLength(12);
+    expect(screen.getByText('Rp 120.000', { exact: true })).toBeTruthy();
+  });
+
   test.each([
     ['a first order: the first code refused, the second applies', { all: 0 }, ['ldmpjprthx', 'tovalia20']],
     ['a customer with orders', { all: 2 }, []],

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckoutApi } from '../../api/CheckoutApi';
@@ -26,6 +26,9 @@ import { BillRow, InfoRow, ProductLineRow, Section, minusRupiah, orderStyles, ru
 /** The codes tried by themselves for a customer's first order, in this order. */
 export const FIRST_ORDER_CODES = ['ldmpjprthx', 'tovalia20'] as const;
 
+/** Product rows drawn with the first frame of checkout. */
+const FIRST_ROWS = 6;
+
 export const NO_ADDRESS_TEXT = 'Pilih alamat terlebih dahulu';
 export const NO_COURIER_TEXT = 'Pilih kurir terlebih dahulu';
 
@@ -33,7 +36,8 @@ export const NO_COURIER_TEXT = 'Pilih kurir terlebih dahulu';
 export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'>) {
   const live = useLiveState();
   const inView = useIsFocused();
-  const lines: CheckoutLine[] = Array.isArray(route.params?.data) ? route.params.data : [];
+  const data = route.params?.data;
+  const lines: CheckoutLine[] = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   // The spinner stands only while a first-order code is being tried; the rest is drawn at once.
   const [loading, setLoading] = useState(() => live().transactionCount?.all === 0);
   const [refreshing, setRefreshing] = useState(false);
@@ -157,6 +161,9 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
   );
 
   const bill = checkoutBill({ lines, courier, promo, basefreedelivery });
+  // A long order draws the bill and the first rows at once, and the other rows just after.
+  const firstRows = useMemo(() => lines.slice(0, FIRST_ROWS), [lines]);
+  const shownLines = useDeferredValue(lines, firstRows);
 
   const submit = () => {
     if (!address) {
@@ -276,7 +283,7 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                 </InfoRow>
               </Section>
               <Section title="Produk yang dibeli">
-                {lines.map((line) => (
+                {shownLines.map((line) => (
                   <ProductLineRow key={String(line.cart_id)} line={line} />
                 ))}
               </Section>
