@@ -5,6 +5,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { fakeSession } from '../testing/fakeSession';
 import { LandingScreen } from './LandingScreen';
 import { SessionProvider } from '../session/SessionContext';
+import { prefetchHome } from '../screens/home/homePrefetch';
 
 jest.mock('../platform/secureStorage', () => {
   const values = new Map<string, string>();
@@ -21,6 +22,8 @@ jest.mock('../platform/secureStorage', () => {
     },
   };
 });
+
+jest.mock('../screens/home/homePrefetch', () => ({ prefetchHome: jest.fn() }));
 
 const stored = secureStorage as unknown as typeof secureStorage & { values: Map<string, string> };
 
@@ -73,6 +76,8 @@ describe('LandingScreen', () => {
     expect(store.getState().customer).toEqual({ id: 9, name: 'Budi' });
     expect(store.getState().pusherchannel).toBe('chat-box-9');
     expect(deps.loginStore.setItem).toHaveBeenCalledWith('login_data', text);
+    // Home's first request goes out during the splash, with the restored session's token.
+    expect(prefetchHome).toHaveBeenLastCalledWith('tok-9');
     act(() => jest.advanceTimersByTime(1000));
     expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
   });

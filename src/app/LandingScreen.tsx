@@ -10,6 +10,7 @@ import { resetRoute } from '../utils/routes';
 import type { RootStackParamList } from '../navigation/types';
 import { withContext, type WithContextProps } from '../session/withContext';
 import { readStoredLogin } from '../session/storedLogin';
+import { prefetchHome } from '../screens/home/homePrefetch';
 
 export const SPLASH_MS = 1000;
 
@@ -22,6 +23,8 @@ function Landing({ context, navigation }: Props) {
     void (async () => {
       const stored = await readStoredLogin();
       if (cancelled) return;
+      // Home's first answer is on its way while the splash still shows.
+      prefetchHome(stored?.token ?? '');
       if (stored) {
         // The session changes at once; the rewrite of the stored login may finish later, and
         // a failure there must not stop the start.

@@ -10,6 +10,7 @@ import { BACK_TOAST_TEXT } from '../../session/session';
 import { SessionProvider } from '../../session/SessionContext';
 import { fakeSession } from '../../testing/fakeSession';
 import { HomeScreen } from './HomeScreen';
+import { prefetchHome } from './homePrefetch';
 
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn(), getLookbooks: jest.fn(async () => ({ success: true, data: [] })) } }));
 jest.mock('../../push/useHomePushSteps', () => ({
@@ -100,5 +101,19 @@ describe('the Home back button', () => {
     renderHome();
     await act(async () => {});
     expect(addBackListener).not.toHaveBeenCalled();
+  });
+});
+
+describe("the Home tab's first load", () => {
+  it('takes the answer asked during the splash instead of asking again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(GeneralApi.getHomepage).mockReset();
+    jest.mocked(GeneralApi.getHomepage).mockResolvedValue({ success: true, data: { category: [{ id: 1, name: 'Atasan', child: [] }] } } as never);
+    prefetchHome('');
+    const { store } = renderHome();
+    await act(async () => {});
+    expect(GeneralApi.getHomepage).toHaveBeenCalledTimes(1);
+    expect(store.getState().category).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 });

@@ -22,6 +22,7 @@ import { CategoryStrip } from './CategoryStrip';
 import { FlashSaleSection } from './FlashSaleSection';
 import { createReloadGate, readFlashSale, type FlashSaleState } from './flashSale';
 import { notificationCountOf, readHomeSections, type HomeSections } from './homeData';
+import { takePrefetchedHome } from './homePrefetch';
 import { HOME_TABS, HomeTabs } from './HomeTabs';
 import { RegisterInvite } from './RegisterInvite';
 import { useAppLinks } from './useAppLinks';
@@ -52,7 +53,7 @@ function Home({ context, navigation }: Props) {
     keyOf: (item) => String(item.lookbook_id),
   });
 
-  const home = useLoader<HomepageData>(() => GeneralApi.getHomepage(live().token), {
+  const home = useLoader<HomepageData>(() => takePrefetchedHome(live().token) ?? GeneralApi.getHomepage(live().token), {
     onSuccess: ({ data }) => {
       setFlash(readFlashSale(data?.flashsale));
       context.update('category', Array.isArray(data?.category) ? data.category : []);
