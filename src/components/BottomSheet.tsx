@@ -1,15 +1,8 @@
 import React, { useMemo } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { Dialog } from './Dialog';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -26,7 +19,8 @@ const DRAG_CLOSE_DISTANCE = 60;
 
 /**
  * A sheet that slides up from the bottom over the whole screen, at the full window width and
- * as high as its content. The owner keeps the open flag; the sheet only reports dismissals.
+ * as high as its content: the dialog shell's bottom placement with a handle to drag it down.
+ * The owner keeps the open flag; the sheet only reports dismissals.
  */
 export function BottomSheet({ open, onClose, children, style, testID }: BottomSheetProps) {
   const drag = useMemo(
@@ -41,38 +35,26 @@ export function BottomSheet({ open, onClose, children, style, testID }: BottomSh
   );
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.container}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : 'bottom-sheet-backdrop'}
-          accessibilityLabel="Tutup"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View testID={testID} style={[styles.sheet, style]}>
-          <View {...drag.panHandlers} style={styles.handleArea}>
-            <View style={styles.handle} />
-          </View>
-          {children}
-        </View>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      closeOnBackdrop
+      placement="bottom"
+      animationType="slide"
+      boxStyle={[styles.sheet, style]}
+      testID={testID}
+      backdropTestID={testID ? undefined : 'bottom-sheet-backdrop'}
+    >
+      <View {...drag.panHandlers} style={styles.handleArea}>
+        <View style={styles.handle} />
       </View>
-    </Modal>
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    width: theme.DEVICE_WIDTH,
-    maxWidth: '100%',
-    maxHeight: '92%',
-    backgroundColor: theme.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 15,
-    paddingTop: 0,
-  },
+  sheet: { paddingTop: 0 },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: theme.border },
 });

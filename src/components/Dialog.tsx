@@ -21,6 +21,8 @@ export interface DialogProps {
   /** Laid over the box's own style (width, padding, colour). */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The backdrop's own test id, where it is not the box's id with "-backdrop". */
+  backdropTestID?: string;
   accessibilityRole?: 'alert' | 'none';
   children?: React.ReactNode;
 }
@@ -46,6 +48,7 @@ export function Dialog({
   animationType = 'fade',
   boxStyle,
   testID,
+  backdropTestID,
   accessibilityRole,
   children,
 }: DialogProps) {
@@ -78,7 +81,7 @@ export function Dialog({
     >
       <View style={[styles.overlay, bottom ? styles.overlayBottom : styles.overlayCenter]}>
         <Pressable
-          testID={testID ? `${testID}-backdrop` : 'dialog-backdrop'}
+          testID={backdropTestID ?? (testID ? `${testID}-backdrop` : 'dialog-backdrop')}
           accessibilityLabel={closeOnBackdrop ? 'Tutup' : undefined}
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? askClose : undefined}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../assets/assets';
 import { theme } from '../theme/theme';
 import { CachedImage } from './CachedImage';
+import { stateLayout } from './stateLayout';
 import { Text } from './Text';
 
 export interface EmptyStateProps {
@@ -18,7 +19,7 @@ export interface EmptyStateProps {
 
 export function EmptyState({ title, text, icon, style }: EmptyStateProps) {
   return (
-    <View style={[styles.container, style]}>
+    <View style={[stateLayout.block, styles.container, style]}>
       {icon ?? (
         <CachedImage
           testID="empty-state-picture"
@@ -36,14 +37,7 @@ export function EmptyState({ title, text, icon, style }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 0.2 * theme.DEVICE_HEIGHT,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-  },
+  container: { marginTop: 0.2 * theme.DEVICE_HEIGHT, paddingHorizontal: 20 },
   title: {
     marginTop: 15,
     marginBottom: 10,

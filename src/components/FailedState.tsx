@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { stateLayout } from './stateLayout';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -19,7 +20,7 @@ export interface FailedStateProps {
 /** A failed load with a way to try again. */
 export function FailedState({ error, tryText, fetch, style }: FailedStateProps) {
   return (
-    <View style={[styles.container, style]}>
+    <View style={[stateLayout.block, styles.container, style]}>
       <MaterialIcons name="error-outline" size={50} color={theme.black} style={styles.icon} />
       <Text style={styles.text}>{error || FAILED_TEXT}</Text>
       <Touchable accessibilityRole="button" style={styles.button} onPress={() => fetch?.()}>
@@ -30,14 +31,7 @@ export function FailedState({ error, tryText, fetch, style }: FailedStateProps) 
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
+  container: { backgroundColor: 'transparent', paddingHorizontal: 12 },
   icon: { marginBottom: 10 },
   text: { textAlign: 'center', color: theme.black, fontSize: theme.FONT_SIZE },
   button: {

@@ -4,14 +4,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
-import {
-  FieldErrorIcon,
-  FieldErrorLine,
-  FieldTitle,
-  fieldStyles,
-  useFieldFocus,
-  type FieldDecorationProps,
-} from './fieldParts';
+import { FieldErrorIcon, FieldFrame, fieldStyles, useFieldFocus, type FieldDecorationProps } from './fieldParts';
 import { TextInput } from './Text';
 import { Touchable } from './Touchable';
 
@@ -39,40 +32,42 @@ export function PasswordField({
   const toggleShow = () => setHide((value) => !value);
   const showIcon = !!error && displayErrorIcon;
   return (
-    <View style={[fieldStyles.wrapper, wrapperStyle]}>
-      <FieldTitle title={title} />
-      <View style={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}>
-        <TextInput
-          {...inputProps}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          editable={editable}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={hide}
-          placeholderTextColor={theme.placeholder}
-          style={[fieldStyles.input, styles.input, fieldStyles.bare]}
-        />
-        <View style={styles.right}>
-          {showIcon ? <FieldErrorIcon /> : null}
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={hide ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
-            testID="password-toggle"
-            onPress={toggleShow}
-            style={styles.eye}
-          >
-            <Ionicons
-              name={hide ? 'eye' : 'eye-off'}
-              size={checkPlatform(18, 22)}
-              color={theme.black}
-              style={styles.eyeIcon}
-            />
-          </Touchable>
-        </View>
+    <FieldFrame
+      title={title}
+      error={error}
+      displayErrorText={displayErrorText}
+      wrapperStyle={wrapperStyle}
+      frameStyle={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}
+    >
+      <TextInput
+        {...inputProps}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        editable={editable}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={hide}
+        placeholderTextColor={theme.placeholder}
+        style={[fieldStyles.input, styles.input, fieldStyles.bare]}
+      />
+      <View style={styles.right}>
+        {showIcon ? <FieldErrorIcon /> : null}
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={hide ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+          testID="password-toggle"
+          onPress={toggleShow}
+          style={styles.eye}
+        >
+          <Ionicons
+            name={hide ? 'eye' : 'eye-off'}
+            size={checkPlatform(18, 22)}
+            color={theme.black}
+            style={styles.eyeIcon}
+          />
+        </Touchable>
       </View>
-      <FieldErrorLine error={error} show={displayErrorText} />
-    </View>
+    </FieldFrame>
   );
 }
 

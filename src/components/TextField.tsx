@@ -2,14 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { theme } from '../theme/theme';
-import {
-  FieldErrorIcon,
-  FieldErrorLine,
-  FieldTitle,
-  fieldStyles,
-  useFieldFocus,
-  type FieldDecorationProps,
-} from './fieldParts';
+import { FieldErrorIcon, FieldFrame, fieldStyles, useFieldFocus, type FieldDecorationProps } from './fieldParts';
 import { TextInput } from './Text';
 
 export interface TextFieldProps extends TextInputProps, FieldDecorationProps {
@@ -17,9 +10,14 @@ export interface TextFieldProps extends TextInputProps, FieldDecorationProps {
   addon?: React.ReactNode;
 }
 
-/** The boxed single-line input; the owner keeps the text. */
-export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function TextField(
+type FrameKind = 'box' | 'line';
+
+const DEFAULT_LINE_MAX_LENGTH = 50;
+
+/** The single-line input of the kit, in a box or over a line; the owner keeps the text. */
+const SlotField = React.forwardRef<RNTextInput, TextFieldProps & { frame: FrameKind }>(function SlotField(
   {
+    frame,
     title,
     error,
     displayErrorText = true,
@@ -28,6 +26,7 @@ export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function 
     addon,
     style,
     autoCapitalize = 'words',
+    maxLength,
     editable = true,
     onFocus,
     onBlur,
@@ -36,29 +35,54 @@ export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function 
   ref,
 ) {
   const focus = useFieldFocus(onFocus, onBlur);
-  const showIcon = !!error && displayErrorIcon;
-  const slot = showIcon ? <FieldErrorIcon /> : addon;
+  const slot = error && displayErrorIcon ? <FieldErrorIcon /> : addon;
+  const line = frame === 'line';
+  const frameStyle = line
+    ? [styles.line, focus.focused && fieldStyles.lineFocused]
+    : [fieldStyles.box, focus.focused && fieldStyles.boxFocused];
   return (
-    <View style={[fieldStyles.wrapper, wrapperStyle]}>
-      <FieldTitle title={title} />
-      <View style={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}>
-        <TextInput
-          {...rest}
-          ref={ref}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          editable={editable}
-          autoCapitalize={autoCapitalize}
-          placeholderTextColor={theme.placeholder}
-          style={[fieldStyles.input, fieldStyles.bare, style]}
-        />
-        {slot ? <View style={styles.slot}>{slot}</View> : null}
-      </View>
-      <FieldErrorLine error={error} show={displayErrorText} />
-    </View>
+    <FieldFrame
+      title={title}
+      error={error}
+      displayErrorText={displayErrorText}
+      wrapperStyle={wrapperStyle}
+      baseWrapperStyle={line ? styles.lineWrapper : fieldStyles.wrapper}
+      frameStyle={frameStyle}
+    >
+      <TextInput
+        {...rest}
+        ref={ref}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        editable={editable}
+        autoCapitalize={autoCapitalize}
+        maxLength={line ? maxLength || DEFAULT_LINE_MAX_LENGTH : maxLength}
+        placeholderTextColor={theme.placeholder}
+        style={[fieldStyles.input, line && styles.lineInput, fieldStyles.bare, style]}
+      />
+      {slot ? <View style={styles.slot}>{slot}</View> : null}
+    </FieldFrame>
   );
 });
 
+/** The boxed single-line input; the owner keeps the text. */
+export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function TextField(props, ref) {
+  return <SlotField {...props} ref={ref} frame="box" />;
+});
+
+export type UnderlineInputProps = TextFieldProps;
+
+/** A single-line input with only a line under it (the price bounds of the filter). */
+export const UnderlineInput = React.forwardRef<RNTextInput, UnderlineInputProps>(function UnderlineInput(
+  props,
+  ref,
+) {
+  return <SlotField {...props} ref={ref} frame="line" />;
+});
+
 const styles = StyleSheet.create({
+  lineWrapper: { marginBottom: 20 },
+  line: { borderBottomWidth: 1, borderBottomColor: theme.black },
+  lineInput: { paddingLeft: 0 },
   slot: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -40,6 +40,32 @@ export function FieldErrorIcon() {
   );
 }
 
+/**
+ * The title, the frame around the input and the error line under it, as every input of the
+ * kit lays them out; the frame draws the focus in the browser.
+ */
+export function FieldFrame({
+  title,
+  error,
+  displayErrorText = true,
+  wrapperStyle,
+  baseWrapperStyle = fieldStyles.wrapper,
+  frameStyle,
+  children,
+}: Omit<FieldDecorationProps, 'displayErrorIcon'> & {
+  baseWrapperStyle?: StyleProp<ViewStyle>;
+  frameStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[baseWrapperStyle, wrapperStyle]}>
+      <FieldTitle title={title} />
+      <View style={frameStyle}>{children}</View>
+      <FieldErrorLine error={error} show={displayErrorText} />
+    </View>
+  );
+}
+
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 

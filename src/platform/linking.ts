@@ -1,29 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { isExternalAddress } from './externalAddress';
+import { openChecked } from './linkParts';
+
+export { addLinkListener, getInitialLink } from './linkParts';
 
 /** Opens an address in the system's browser (or the app that owns its scheme). */
-export async function openExternal(url: string): Promise<boolean> {
-  if (!isExternalAddress(url)) {
-    console.warn('refused to open an address with an unknown scheme');
-    return false;
-  }
-  try {
-    await Linking.openURL(url.trim());
-    return true;
-  } catch (error) {
-    console.warn('could not open the address', error);
-    return false;
-  }
-}
-
-/** The link that started the app, if any. */
-export function getInitialLink(): Promise<string | null> {
-  return Linking.getInitialURL().catch(() => null);
-}
-
-/** Links that reach the running app; returns the unsubscribe. */
-export function addLinkListener(listener: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-  return () => subscription.remove();
+export function openExternal(url: string): Promise<boolean> {
+  return openChecked(url, (address) => Linking.openURL(address));
 }

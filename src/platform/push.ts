@@ -1,36 +1,16 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { pushSenderId } from '../config';
+import {
+  notificationChannel,
+  type LocalNotice,
+  type NotificationChannelSpec,
+  type NotificationPermissionStatus,
+  type PushNotice,
+} from './pushTypes';
 
-/** A notification as the app reads it: id, title, body, data, and whether a push brought it. */
-export interface PushNotice {
-  id: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-  /** true: the push service delivered it; false: the app presented it itself. */
-  remote: boolean;
-}
-
-export interface NotificationChannelSpec {
-  id: string;
-  name: string;
-  description: string;
-  importance: 'max';
-  sound: 'default';
-}
-
-/** The one Android channel the app shows its notifications on. */
-export const notificationChannel: NotificationChannelSpec = {
-  id: pushSenderId,
-  name: 'Local Notification',
-  description: 'Local Notification Channel',
-  importance: 'max',
-  sound: 'default',
-};
-
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+export { notificationChannel };
+export type { LocalNotice, NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './pushTypes';
 
 /** Whether this platform can register for pushes at all (the browser cannot). */
 export const pushAvailable = true;
@@ -153,13 +133,7 @@ export async function getLaunchNotification(): Promise<PushNotice | null> {
 }
 
 /** Shows a notification of the app's own on the channel. */
-export async function presentLocalNotification(notice: {
-  id: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-  channelId: string;
-}): Promise<void> {
+export async function presentLocalNotification(notice: LocalNotice): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     identifier: notice.id,
     content: { title: notice.title, body: notice.body, data: notice.data, sound: 'default' },

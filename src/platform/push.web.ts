@@ -1,18 +1,10 @@
 // A browser has no registration token for the shop's push service and shows none of its
 // messages: the registration steps end without sending anything, no listener ever fires, and
 // there is no permission to ask the customer for.
-import { pushSenderId } from '../config';
-import type { NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './push';
+import type { LocalNotice, NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './pushTypes';
 
-export type { NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './push';
-
-export const notificationChannel: NotificationChannelSpec = {
-  id: pushSenderId,
-  name: 'Local Notification',
-  description: 'Local Notification Channel',
-  importance: 'max',
-  sound: 'default',
-};
+export { notificationChannel } from './pushTypes';
+export type { LocalNotice, NotificationChannelSpec, NotificationPermissionStatus, PushNotice } from './pushTypes';
 
 export const pushAvailable = false;
 
@@ -46,13 +38,7 @@ export async function getLaunchNotification(): Promise<PushNotice | null> {
   return null;
 }
 
-export async function presentLocalNotification(_notice: {
-  id: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-  channelId: string;
-}): Promise<void> {}
+export async function presentLocalNotification(_notice: LocalNotice): Promise<void> {}
 
 export async function dismissNotification(_id: string): Promise<void> {}
 
