@@ -6,7 +6,7 @@ const window = Dimensions.get('window');
 
 export const DEVICE_WIDTH = window.width;
 export const DEVICE_HEIGHT = window.height;
-/** The Home carousel's slide width: the window width, measured once at start. */
+/** The Home carousel's width: the window width, measured once at start (the carousel keeps a margin inside it). */
 export const sliderWidth = DEVICE_WIDTH;
 
 export function ratioForWidth(width: number): number {

@@ -5,10 +5,11 @@ import type { Banner } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { Touchable } from '../../components/Touchable';
-import { DEVICE_WIDTH, theme } from '../../theme/theme';
+import { DEVICE_WIDTH, sliderWidth, theme } from '../../theme/theme';
 import { parseBannerLink } from './bannerLink';
 
-const SLIDE_WIDTH = DEVICE_WIDTH - 20;
+// The carousel keeps 10 on either side of the window.
+const SLIDE_WIDTH = sliderWidth - 20;
 const SLIDE_HEIGHT = (DEVICE_WIDTH * 11) / 16;
 const DOT = 7;
 const AUTOPLAY_MS = 4000;
