@@ -79,6 +79,22 @@ describe('usePagedLoader', () => {
     expect(t.asked).toEqual([1]);
   });
 
+  it('with firstPageEnds off, a short page 1 still asks page 2 once; a short page 2 then ends it', async () => {
+    const t = renderPaged({ pageSize: 20, firstPageEnds: false });
+    await t.answer(1, { success: true, data: rows(5) });
+    expect(t.current().nomoredata).toBe(false);
+    act(() => {
+      t.current().loadMore();
+      t.current().loadMore();
+    });
+    expect(t.asked).toEqual([1, 2]);
+    await t.answer(2, { success: true, data: rows(3, 100) });
+    expect(t.current()).toMatchObject({ nomoredata: true, page: 2 });
+    expect(t.current().items).toHaveLength(8);
+    act(() => t.current().loadMore());
+    expect(t.asked).toEqual([1, 2]);
+  });
+
   it('asks no next page after a failed page 1; its retry loads page 1', async () => {
     const t = renderPaged();
     await t.answer(1, { success: false, message: 'Gagal memuat. Mohon coba kembali' });

@@ -46,6 +46,12 @@ export interface PagedOptions<T, D> {
    * whose older pages go in front).
    */
   edge?: 'end' | 'start';
+  /**
+   * Whether a short page 1 is the end (default true). With false a page 1 leaves `nomoredata`
+   * as it was, so after a short first page the next page is still asked once; only a short
+   * further page ends the paging (the product chat, whose first page may have just been sent).
+   */
+  firstPageEnds?: boolean;
   /** Scroll reports are looked at once per this many ms, the last of a burst included (default 0: each). */
   scrollThinMs?: number;
 }
@@ -154,6 +160,7 @@ export function usePagedLoader<T, D = unknown>(
         return;
       }
       const rows = rowsOf(result.data);
+      const { pageSize, firstPageEnds = true } = latest.current.options;
       setState((s) => ({
         ...s,
         loading: false,
@@ -161,7 +168,7 @@ export function usePagedLoader<T, D = unknown>(
         errordata: false,
         items: rows,
         page: 1,
-        nomoredata: rows.length < latest.current.options.pageSize,
+        nomoredata: firstPageEnds ? rows.length < pageSize : s.nomoredata,
         message: undefined,
       }));
       latest.current.options.onPage?.(result, 1);

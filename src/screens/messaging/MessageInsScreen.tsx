@@ -33,7 +33,7 @@ export function MessageInsScreen({ navigation }: Props) {
     if (live().productmessageid === id) store?.update('productmessageid', '');
   }, [live, store]);
 
-  const chat = useChatConversation({ trackUnread: false, beforeFirstLoad: sendProduct });
+  const chat = useChatConversation({ trackUnread: false, beforeFirstLoad: sendProduct, firstPageEnds: false });
   React.useLayoutEffect(() => {
     errorRef.current = chat.setError;
   });

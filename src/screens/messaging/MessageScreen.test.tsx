@@ -120,6 +120,23 @@ describe('the history', () => {
     expect(api.getChat).toHaveBeenCalledWith(1, 'tok');
   });
 
+  it.each([
+    ['the Message tab ends the history at a short first page', 'Message' as const, [1]],
+    ['the product chat still asks page 2 once after a short first page', 'MessageIns' as const, [1, 2]],
+  ])('%s', async (_name, route, asked) => {
+    api.getChat.mockImplementation(async (p) => (p === 1 ? ok(page(5, 5)) : ok(page(0, 0))));
+    await start(route);
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, top);
+    await act(async () => {});
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, top);
+    await act(async () => {});
+    expect(api.getChat.mock.calls.map((c) => c[0])).toEqual(asked);
+  });
+
   it('keeps a message that arrived while page 1 was on its way, and shows a repeated one once', async () => {
     const first = deferred<ApiResult<ChatMessage[]>>();
     api.getChat.mockReturnValueOnce(first.promise);

@@ -26,6 +26,8 @@ export interface ChatOptions {
   trackUnread: boolean;
   /** Runs before the first page is asked for (the product chat sends its product then). */
   beforeFirstLoad?: () => Promise<void>;
+  /** Whether a short first page ends the history (default true); the product chat still asks page 2 once. */
+  firstPageEnds?: boolean;
 }
 
 /**
@@ -57,7 +59,7 @@ function useChatChannel(onEvent: RealtimeHandler): void {
  * One chat screen's conversation: the history paged by 20 with older pages in front, the live
  * messages of the channel merged in by id, the unread bookkeeping, and the sends.
  */
-export function useChatConversation({ trackUnread, beforeFirstLoad }: ChatOptions) {
+export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnds = true }: ChatOptions) {
   const live = useLiveState();
   const store = useSessionStore();
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -93,6 +95,7 @@ export function useChatConversation({ trackUnread, beforeFirstLoad }: ChatOption
       keyOf: (row) => String(row.id),
       rowsOf: (data) => (Array.isArray(data) ? [...data].reverse() : []),
       skip: () => !live().token,
+      firstPageEnds,
       onPage: (_result, page) => {
         if (page !== 1) return;
         let rows: ChatMessage[] = [];
