@@ -10,7 +10,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { Text } from '../../components/Text';
 import { HtmlText } from '../../platform/HtmlText';
 import { FONT_BOLD, theme } from '../../theme/theme';
-import { LoadedPage } from './LoadedPage';
+import { LoadedPage } from '../../components/LoadedPage';
 
 type Props = MainScreenProps<'FAQ'> & WithContextProps;
 
@@ -38,6 +38,7 @@ function FAQScreenView({ navigation }: Props) {
       navigation={navigation}
       label="FAQ"
       loader={loader}
+      failedStyle={styles.failed}
       empty={entries.length === 0}
       contentStyle={styles.content}
     >
@@ -49,6 +50,8 @@ function FAQScreenView({ navigation }: Props) {
 export const FAQScreen = withContext(FAQScreenView);
 
 const styles = StyleSheet.create({
+  // The failure view stands 30 below the header.
+  failed: { marginTop: 30 },
   content: { padding: 15 },
   row: { flexDirection: 'row' },
   spaced: { marginTop: 15 },

@@ -15,7 +15,7 @@ import { Touchable } from '../../components/Touchable';
 import { baseURL } from '../../config';
 import { theme } from '../../theme/theme';
 import { membershipLevel } from './memberLevels';
-import { LoadedPage } from './LoadedPage';
+import { LoadedPage } from '../../components/LoadedPage';
 import { LoyaltyLevelTabs } from './LoyaltyLevelTabs';
 
 type Props = MainScreenProps<'Membership'> & WithContextProps;
@@ -57,7 +57,7 @@ function MembershipScreenView({ navigation }: Props) {
   );
 
   return (
-    <LoadedPage navigation={navigation} label="Loyalty" loader={loader} empty={levels.length === 0}>
+    <LoadedPage navigation={navigation} label="Loyalty" loader={loader} empty={levels.length === 0} failedStyle={styles.failed}>
       {renderContent}
     </LoadedPage>
   );
@@ -66,6 +66,8 @@ function MembershipScreenView({ navigation }: Props) {
 export const MembershipScreen = withContext(MembershipScreenView);
 
 const styles = StyleSheet.create({
+  // The failure view stands 30 below the header.
+  failed: { marginTop: 30 },
   strip: { backgroundColor: theme.orange, paddingVertical: 12, alignItems: 'center' },
   termsButton: {
     flexDirection: 'row',

@@ -1,12 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { FlashSaleBlock } from '../../api/types';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadingModal } from '../../components/LoadingModal';
-import { LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { LoadedPage } from '../../components/LoadedPage';
 import { Text } from '../../components/Text';
 import { useLoader } from '../../hooks/useLoader';
 import type { MainScreenProps } from '../../navigation/types';
@@ -48,43 +47,42 @@ export function FlashSaleScreen({ navigation, route }: Props) {
   }, [sale.target, fetchData]);
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label={<FlashSaleTitle color={theme.white} />} />
-      <ErrorBanner error={reminder.error} />
-      <ScrollView refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={() => void load.refresh()} />}>
-        <LoadView loading={load.loading} errordata={load.errordata} onRetry={fetchData}>
-          {() =>
-            sale.type === 0 ? null : (
-              <View>
-                <View style={styles.heading}>
-                  <Text style={styles.headingText}>{sale.type === 1 ? 'Selesai Dalam' : 'Mulai Dalam'}</Text>
-                  <Countdown seconds={sale.time} onEnd={onEnd} />
-                </View>
-                {sale.entries.map((entry, index) =>
-                  entry?.product ? (
-                    <FlashSaleCard
-                      key={`${String(entry.discount_id)}-${index}`}
-                      parentdata={entry}
-                      data={entry.product}
-                      type={sale.type}
-                      index={index}
-                      remind={reminder.remindFlashsale}
-                      navigation={navigation}
-                    />
-                  ) : null,
-                )}
-              </View>
-            )
-          }
-        </LoadView>
-      </ScrollView>
-      <LoadingModal open={reminder.loadingSubmit} />
-    </View>
+    <LoadedPage
+      navigation={navigation}
+      label={<FlashSaleTitle color={theme.white} />}
+      loader={load}
+      onRetry={fetchData}
+      top={<ErrorBanner error={reminder.error} />}
+      overlay={<LoadingModal open={reminder.loadingSubmit} />}
+    >
+      {() =>
+        sale.type === 0 ? null : (
+          <View>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>{sale.type === 1 ? 'Selesai Dalam' : 'Mulai Dalam'}</Text>
+              <Countdown seconds={sale.time} onEnd={onEnd} />
+            </View>
+            {sale.entries.map((entry, index) =>
+              entry?.product ? (
+                <FlashSaleCard
+                  key={`${String(entry.discount_id)}-${index}`}
+                  parentdata={entry}
+                  data={entry.product}
+                  type={sale.type}
+                  index={index}
+                  remind={reminder.remindFlashsale}
+                  navigation={navigation}
+                />
+              ) : null,
+            )}
+          </View>
+        )
+      }
+    </LoadedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
   heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 15 },
   headingText: { fontFamily: FONT_BOLD },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { NewsArticle } from '../../api/types';
 import { CachedImage } from '../../components/CachedImage';
-import { LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { LoadedPage } from '../../components/LoadedPage';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { useLoader } from '../../hooks/useLoader';
@@ -24,40 +23,28 @@ export function NewsScreen({ navigation }: Props) {
   const news = useLoader<NewsArticle[]>(() => GeneralApi.getNews(live().token));
   const rows = Array.isArray(news.data) ? news.data : [];
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="News" />
-      <ScrollView refreshControl={<RefreshControl refreshing={news.refreshing} onRefresh={() => void news.refresh()} />}>
-        <LoadView
-          loading={news.loading}
-          errordata={news.errordata}
-          onRetry={() => void news.reload()}
-          empty={rows.length === 0}
-          emptyTitle="Belum ada artikel"
-        >
-          {() =>
-            rows.map((article, index) => (
-              <Touchable
-                key={`${String(article.id)}-${index}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => navigation.navigate('NewsDetails', { id: article.id, data: article })}
-              >
-                <CachedImage source={article.picture ?? ''} width={PICTURE} height={PICTURE} mode="contain" />
-                <View style={styles.texts}>
-                  <Text numberOfLines={2}>{article.title ?? ''}</Text>
-                  <Text style={styles.date}>{formatServerDate(article.published_date, 'DD MMM YYYY')}</Text>
-                </View>
-              </Touchable>
-            ))
-          }
-        </LoadView>
-      </ScrollView>
-    </View>
+    <LoadedPage navigation={navigation} label="News" loader={news} empty={rows.length === 0} emptyTitle="Belum ada artikel">
+      {() =>
+        rows.map((article, index) => (
+          <Touchable
+            key={`${String(article.id)}-${index}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => navigation.navigate('NewsDetails', { id: article.id, data: article })}
+          >
+            <CachedImage source={article.picture ?? ''} width={PICTURE} height={PICTURE} mode="contain" />
+            <View style={styles.texts}>
+              <Text numberOfLines={2}>{article.title ?? ''}</Text>
+              <Text style={styles.date}>{formatServerDate(article.published_date, 'DD MMM YYYY')}</Text>
+            </View>
+          </Touchable>
+        ))
+      }
+    </LoadedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
   row: { flexDirection: 'row', padding: 10, borderBottomWidth: 1, borderBottomColor: theme.border },
   texts: { flex: 1, marginLeft: 10 },
   date: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 4 },

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { InboxNotification } from '../../api/types';
 import { CountBadge } from '../../components/CountBadge';
-import { LoadMoreFooter, LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { LoadedPage } from '../../components/LoadedPage';
+import { LoadMoreFooter } from '../../components/LoadView';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { usePagedLoader } from '../../hooks/usePagedLoader';
@@ -57,36 +57,35 @@ export function NotificationsScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Notifikasi" />
-      <LoadView
-        loading={list.loading || list.refreshing}
-        errordata={list.errordata}
-        empty={list.items.length === 0}
-        onRetry={() => void list.retry()}
-        emptyTitle="Belum ada notifikasi"
-      >
-        {() => (
-          <FlatList
-            testID="notification-list"
-            data={list.items}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-            renderItem={renderItem}
-            onScroll={list.onScroll}
-            scrollEventThrottle={400}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-            ListFooterComponent={<LoadMoreFooter loadingMore={list.loadingMore} />}
-          />
-        )}
-      </LoadView>
-    </View>
+    <LoadedPage
+      navigation={navigation}
+      label="Notifikasi"
+      // A pull-to-refresh draws the rows anew: the spinner takes their place meanwhile.
+      loader={{ ...list, loading: list.loading || list.refreshing }}
+      onRetry={() => void list.retry()}
+      empty={list.items.length === 0}
+      emptyTitle="Belum ada notifikasi"
+      ownList
+    >
+      {(refreshControl) => (
+        <FlatList
+          testID="notification-list"
+          data={list.items}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={renderItem}
+          onScroll={list.onScroll}
+          scrollEventThrottle={400}
+          refreshControl={refreshControl}
+          ListFooterComponent={<LoadMoreFooter loadingMore={list.loadingMore} />}
+        />
+      )}
+    </LoadedPage>
   );
 }
 
 const MEDALLION = 0.12 * theme.DEVICE_WIDTH;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
