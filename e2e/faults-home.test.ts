@@ -9,11 +9,9 @@ import { button, CLIENT_TEXTS, field, formRow, loadRow, runFaultTable, text, vis
 
 const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
 
-async function openLookbook(page: Page): Promise<void> {
-  await button(page, 'Lookbooks').click();
-  await text(page, 'Koleksi Lebaran').click();
-  await text(page, 'Koleksi Lebaran #1').waitFor();
-}
+/** A picture cell of the Discover grid, by the words written on its picture. */
+const pictureCell = (page: Page, words: string) =>
+  visible(page.locator(`[role="button"]:has(img[src*="${encodeURIComponent(words)}"])`));
 
 export const homeFaultRows: FaultRow[] = [
   loadRow({
@@ -42,8 +40,7 @@ export const homeFaultRows: FaultRow[] = [
   loadRow({
     screen: 'Comments',
     path: '/inspirationfeed/viewcomment',
-    reach: openLookbook,
-    first: (page) => text(page, 'Komen').click(),
+    first: (page) => pictureCell(page, 'Komentar Lookbook').click(),
     recovered: (page) => text(page, 'Suka banget sama look ini!').waitFor(),
   }),
   formRow({
@@ -52,8 +49,7 @@ export const homeFaultRows: FaultRow[] = [
     submit: 'Kirim',
     fields: { 'Tulis komen': 'Mantap sekali' },
     reach: async (page) => {
-      await openLookbook(page);
-      await text(page, 'Komen').click();
+      await pictureCell(page, 'Komentar Lookbook').click();
       await text(page, 'Suka banget sama look ini!').waitFor();
       await field(page, 'Tulis komen').fill('Mantap sekali');
     },

@@ -44,6 +44,9 @@ async function openHome({ loginData, clock = false }: OpenOptions = {}): Promise
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+/** A picture cell of the Discover grid, by the words written on its picture. */
+const pictureCell = (page: Page, words: string) =>
+  page.locator(`[role="button"]:has(img[src*="${encodeURIComponent(words)}"])`).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function requests(path: string): Promise<number> {
@@ -207,12 +210,10 @@ test('a lookbook opens its feed; a tag opens its product; the shop-the-look shee
   await page.context().close();
 });
 
-test('a signed-in customer adds a comment to a post', async () => {
+test('a picture cell opens the comments of its post; a signed-in customer adds one', async () => {
   const page = await openHome({ loginData: await app.signIn() });
-  await button(page, 'Lookbooks').click();
-  await page.getByText('Koleksi Lebaran', { exact: true }).click();
+  await pictureCell(page, 'Komentar Lookbook').click();
   await visible(page, 'Koleksi Lebaran #1').waitFor();
-  await page.getByText('Komen', { exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'Suka banget sama look ini!').waitFor();
   await page.getByPlaceholder('Tulis komen').filter({ visible: true }).fill('Bagus sekali');
   await page.getByText('Kirim', { exact: true }).filter({ visible: true }).click();

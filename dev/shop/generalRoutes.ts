@@ -9,6 +9,7 @@ import type {
   LookbookDetail,
   LookbookItem,
   NewsArticle,
+  PictureCell,
 } from '../../src/api/types';
 
 import { html, ok, okLower, open, refuse, signedIn, text, type ApiAnswer, type ApiRoute, type SignedInRequest } from './ApiRoute';
@@ -23,6 +24,12 @@ function banner(b: ShopData['banners'][number]): Banner {
   // Banners come with a link text, an empty one, or none at all.
   if (b.deeplink !== null) record.deeplink = b.deeplink;
   return record;
+}
+
+function commentsCell(shop: Shop): PictureCell {
+  const cell: PictureCell = { picture: labelled('#5D4037', 1000, 300, 'Komentar Lookbook'), link: 'Comments' };
+  const post = shop.data.feeds[0];
+  return post ? { ...cell, id: post.id, title: post.title, created_at: post.createdAt } : cell;
 }
 
 function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[] {
@@ -55,6 +62,8 @@ function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[]
               { picture: labelled('#795548', 500, 500, 'Tips Linen'), link: 'NewsDetails,{id:2}' },
             ],
           },
+          // The comments of a lookbook post: the cell carries the post's own fields, as the comments read them.
+          { column: [commentsCell(shop)] },
         ],
       },
     },

@@ -50,6 +50,12 @@ test('the home page holds every block kind and banner link texts of every sort',
   ]);
   expect(Data.pesan_daftar).toBeTruthy();
   expect(Data.pesan_daftar_content).toBeTruthy();
+  // One cell opens the comments of a post that exists, the cell standing for the post.
+  const opened = cells.map((cell) => readBannerLink(cell.link, cell)).filter((target) => target?.route === 'Comments');
+  expect(opened).toHaveLength(1);
+  const post = opened[0]?.params.data as { id?: unknown; title?: unknown };
+  const feed = await get<LookbookDetail>('/lookbooks/301');
+  expect((feed.Data.feed ?? []).map((p) => [p.id, p.title])).toContainEqual([post.id, post.title]);
 });
 
 test('lookbooks come 10 a page, and a feed carries tags either side of the middle', async () => {

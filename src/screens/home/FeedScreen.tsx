@@ -1,17 +1,16 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedApi } from '../../api/FeedApi';
 import type { FeedPost, FeedTag, LookbookDetail, ProductRow } from '../../api/types';
 import { CachedImage } from '../../components/CachedImage';
-import { LoadView } from '../../components/LoadView';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { LoadedPage } from '../../components/LoadedPage';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { useLoader } from '../../hooks/useLoader';
 import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, FONT_BOLD, theme } from '../../theme/theme';
+import { DEVICE_HEIGHT, DEVICE_WIDTH, FONT_BOLD } from '../../theme/theme';
 import { ProductCard } from '../catalog/ProductCard';
 import { ProductTag } from './ProductTag';
 import { ShopTheLookSheet } from './ShopTheLookSheet';
@@ -45,39 +44,14 @@ export function FeedScreen({ navigation, route }: Props) {
     setPosts((rows) => rows.map((post, i) => (i === index ? { ...post, open: !post.open } : post)));
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label={route.params?.date ?? ''} />
-      <ScrollView refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={() => void feed.refresh()} />}>
-        <LoadView
-          loading={feed.loading}
-          errordata={feed.errordata}
-          onRetry={() => void feed.reload()}
-          empty={posts.length === 0}
-          emptyTitle="Belum ada feed"
-        >
-          {() => (
-            <View>
-              <Text style={styles.name}>{route.params?.name ?? ''}</Text>
-              {posts.map((post, index) => (
-                <View key={`${String(post.id)}-${index}`} style={styles.post}>
-                  <Touchable activeOpacity={0.9} testID={`feed-picture-${index}`} onPress={() => toggleView(index)}>
-                    <CachedImage source={post.picture ?? ''} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} mode="cover" />
-                    {post.open ? list<FeedTag>(post.detail).map((tag, t) => <ProductTag key={t} data={tag} navigation={navigation} />) : null}
-                  </Touchable>
-                  <Text style={styles.title}>{post.title ?? ''}</Text>
-                  <Touchable accessibilityRole="link" onPress={() => setProductDetails(list<FeedTag>(post.detail))}>
-                    <Text style={styles.shop}>Beli Gaya Ini</Text>
-                  </Touchable>
-                  {/* The post's comments: without this the comments screen would have no way in. */}
-                  <Touchable accessibilityRole="link" onPress={() => navigation.navigate('Comments', { data: post })}>
-                    <Text style={styles.comments}>Komen</Text>
-                  </Touchable>
-                </View>
-              ))}
-            </View>
-          )}
-        </LoadView>
-        {products && products.length > 0 ? (
+    <LoadedPage
+      navigation={navigation}
+      label={route.params?.date ?? ''}
+      loader={feed}
+      empty={posts.length === 0}
+      emptyTitle="Belum ada feed"
+      after={
+        products && products.length > 0 ? (
           <View style={styles.all}>
             <Text style={styles.allTitle}>All Product</Text>
             <View style={styles.grid}>
@@ -88,25 +62,43 @@ export function FeedScreen({ navigation, route }: Props) {
               )}
             </View>
           </View>
-        ) : null}
-      </ScrollView>
-      <ShopTheLookSheet
-        open={productDetails.length > 0}
-        data={productDetails}
-        close={() => setProductDetails([])}
-        navigation={navigation}
-      />
-    </View>
+        ) : null
+      }
+      overlay={
+        <ShopTheLookSheet
+          open={productDetails.length > 0}
+          data={productDetails}
+          close={() => setProductDetails([])}
+          navigation={navigation}
+        />
+      }
+    >
+      {() => (
+        <View>
+          <Text style={styles.name}>{route.params?.name ?? ''}</Text>
+          {posts.map((post, index) => (
+            <View key={`${String(post.id)}-${index}`} style={styles.post}>
+              <Touchable activeOpacity={0.9} testID={`feed-picture-${index}`} onPress={() => toggleView(index)}>
+                <CachedImage source={post.picture ?? ''} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} mode="cover" />
+                {post.open ? list<FeedTag>(post.detail).map((tag, t) => <ProductTag key={t} data={tag} navigation={navigation} />) : null}
+              </Touchable>
+              <Text style={styles.title}>{post.title ?? ''}</Text>
+              <Touchable accessibilityRole="link" onPress={() => setProductDetails(list<FeedTag>(post.detail))}>
+                <Text style={styles.shop}>Beli Gaya Ini</Text>
+              </Touchable>
+            </View>
+          ))}
+        </View>
+      )}
+    </LoadedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
   name: { fontFamily: FONT_BOLD, textAlign: 'center', marginVertical: 10 },
   post: { marginHorizontal: 15, marginBottom: 20 },
   title: { marginTop: 8 },
   shop: { textDecorationLine: 'underline', textAlign: 'center', marginTop: 6 },
-  comments: { textAlign: 'center', marginTop: 6, fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
   all: { paddingHorizontal: 10, marginTop: 10 },
   allTitle: { fontFamily: FONT_BOLD, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

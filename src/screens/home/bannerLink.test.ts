@@ -25,6 +25,10 @@ describe('readBannerLink', () => {
     ['ProductSubcategory,{id:2}', 'ProductSubcategory', { id: 2 }],
     ['FlashSale', 'FlashSale', {}],
     ['Search,', 'Search', {}],
+    // The comments read the post from the pressed item alone: nothing of the text besides it.
+    ['Comments', 'Comments', {}],
+    ['Comments,{id: 401}', 'Comments', {}],
+    ['Comments,{"data": 9}', 'Comments', {}],
     ['', null],
     ['{not a link', null],
     ['ProductDetails,{id: ', null],
@@ -83,5 +87,12 @@ describe('parseBannerLink', () => {
     expect(parseBannerLink('Payment,{"url": "https://evil.example"}', item, { navigate })).toBe(false);
     expect(parseBannerLink('ProductDetails,{"id": 345}', item, { navigate })).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the comments of the pressed cell, the cell as the post', () => {
+    const navigate = jest.fn();
+    const cell = { picture: 'c.png', link: 'Comments', id: 401, title: 'Koleksi Lebaran #1' };
+    expect(parseBannerLink(cell.link, cell, { navigate })).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('Comments', { data: cell });
   });
 });

@@ -6,6 +6,8 @@ import type { AppNavigation, MainStackParamList } from '../../navigation/types';
  * They are read as data only (JSON.parse after the key quoting the shop's editors rely on), and
  * they may open only the screens a banner has reason to show, never one that acts for the
  * customer (payment, checkout, addresses, vouchers, complaints, password reset, web pages).
+ * The comments of a post may open: they add one only when the customer types it and presses
+ * send, and the post they show is the pressed item itself.
  */
 
 type ParamCheck = 'id' | 'text';
@@ -27,9 +29,20 @@ const ROUTES: Record<string, RouteRule> = {
   Feed: { params: { id: 'id', name: 'text', date: 'text' }, needsId: true },
   FlashSale: { params: {} },
   Search: { params: {} },
+  Comments: { params: {} },
 };
 
-export type BannerRoute = 'ProductSearch' | 'ProductDetails' | 'ProductSubcategory' | 'BannerDetails' | 'News' | 'NewsDetails' | 'Feed' | 'FlashSale' | 'Search';
+export type BannerRoute =
+  | 'ProductSearch'
+  | 'ProductDetails'
+  | 'ProductSubcategory'
+  | 'BannerDetails'
+  | 'News'
+  | 'NewsDetails'
+  | 'Feed'
+  | 'FlashSale'
+  | 'Search'
+  | 'Comments';
 
 export interface BannerTarget {
   route: BannerRoute;
