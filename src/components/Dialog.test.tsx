@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
+import { pressNewestBackListener } from '../testing/screenTestSupport';
 import { Dialog } from './Dialog';
 import { LoadingModal } from './LoadingModal';
 import { Text } from './Text';
@@ -19,14 +20,7 @@ beforeEach(() => {
 });
 
 /** The browser's back (and iOS): the newest back listener. */
-function pressBack(): boolean {
-  const handler = addBack.mock.calls[addBack.mock.calls.length - 1][0];
-  let taken = false;
-  act(() => {
-    taken = handler();
-  });
-  return taken;
-}
+const pressBack = () => pressNewestBackListener(addBack);
 
 /** Android's back while a Modal is shown goes to its `onRequestClose`. */
 function pressAndroidBack() {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { addBackListener } from '../platform/backButton';
+import { pressNewestBackListener } from '../testing/screenTestSupport';
 import { theme } from '../theme/theme';
 import { ImageZoomViewer } from './ImageZoomViewer';
 import { SuccessModal } from './SuccessModal';
@@ -15,14 +16,8 @@ beforeEach(() => {
   addBack.mockReturnValue(jest.fn());
 });
 
-function pressBack(): boolean {
-  const handler = addBack.mock.calls[addBack.mock.calls.length - 1][0];
-  let taken = false;
-  act(() => {
-    taken = handler();
-  });
-  return taken;
-}
+/** The browser's back (and iOS): the newest back listener. */
+const pressBack = () => pressNewestBackListener(addBack);
 
 describe('SuccessModal', () => {
   it('draws nothing while closed, whatever its text', () => {

@@ -1,18 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '../app/navigation/AppNavigator';
-import { SessionProvider } from '../session/SessionContext';
+import { navigationRef } from '../app/navigation/AppNavigator';
+import { renderAppPastLanding } from '../testing/appTestSupport';
 import { fakeSession } from '../testing/fakeSession';
 import { openTab, showRoute } from './routeActions';
 
-jest.mock('../platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/moduleFakes').emptySecureStorage());
 jest.mock('../utils/idle', () => ({ whenIdle: jest.fn() }));
 // The Home tab runs the push steps as it mounts: here on a device without push, as in a browser.
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
@@ -67,14 +60,7 @@ const product = {
 
 async function startSignedIn() {
   const session = fakeSession();
-  render(
-    <SessionProvider store={session.store}>
-      <AppNavigator />
-    </SessionProvider>,
-  );
-  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), {
-    timeout: 3000,
-  });
+  await renderAppPastLanding(session.store);
   await act(async () => {
     await session.store.login({ id: 5 }, 'tok-5');
   });

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '../app/navigation/AppNavigator';
+import { navigationRef } from '../app/navigation/AppNavigator';
 import * as push from '../platform/push';
-import { SessionProvider } from '../session/SessionContext';
+import { renderAppPastLanding } from '../testing/appTestSupport';
 import { fakeSession } from '../testing/fakeSession';
 import { resetPushRunForTests } from './pushSteps';
 
-jest.mock('../platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/moduleFakes').emptySecureStorage());
 jest.mock('../utils/idle', () => ({ whenIdle: jest.fn() }));
 for (const name of ['GeneralApi', 'AccountApi', 'TransactionApi', 'AuthApi', 'VoucherApi', 'FeedApi', 'CheckoutApi', 'ProductApi']) {
   jest.doMock(`../api/${name}`, () => ({ [name]: jest.requireActual('../testing/failingApi').failingApi() }));
@@ -56,12 +49,7 @@ async function startApp() {
   session.store.watch((next, prev) => {
     if (next.refetchTransaction !== prev.refetchTransaction) raised.push(next.refetchTransaction);
   });
-  render(
-    <SessionProvider store={session.store}>
-      <AppNavigator />
-    </SessionProvider>,
-  );
-  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), { timeout: 5000 });
+  await renderAppPastLanding(session.store, 5000);
   return { session, raised };
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../api/ApiResult';
@@ -83,4 +83,14 @@ export function deferred<T>() {
 
 export async function storedDeviceToken(): Promise<string | null> {
   return AsyncStorage.getItem('device_token');
+}
+
+/** Calls the newest listener a mocked `addBackListener` was given, as a back press; whether it took it. */
+export function pressNewestBackListener(addBack: { mock: { calls: unknown[][] } }): boolean {
+  const handler = addBack.mock.calls[addBack.mock.calls.length - 1][0] as () => boolean;
+  let taken = false;
+  act(() => {
+    taken = handler();
+  });
+  return taken;
 }

@@ -1,18 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderAppPastLanding } from '../../testing/appTestSupport';
 import { fakeSession } from '../../testing/fakeSession';
-import { SessionProvider } from '../../session/SessionContext';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { navigationRef } from './AppNavigator';
 import { mainRouteNames } from './MainStack';
 
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => undefined),
-    removeItem: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../testing/moduleFakes').emptySecureStorage());
 
 // Preloading every screen's code is for the browser; here it would only slow the tests down.
 jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));
@@ -53,15 +46,7 @@ describe('navigation', () => {
   });
 
   async function startApp(session = fakeSession()) {
-    render(
-      <SessionProvider store={session.store}>
-        <AppNavigator />
-      </SessionProvider>,
-    );
-    // Landing hands over after its 1000 ms splash.
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), {
-      timeout: 3000,
-    });
+    await renderAppPastLanding(session.store);
     await act(async () => undefined);
     return session;
   }

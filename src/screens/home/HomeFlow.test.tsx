@@ -10,6 +10,7 @@ import { getInitialLink } from '../../platform/linking';
 import { useHomePushSteps } from '../../push/useHomePushSteps';
 import { SessionProvider } from '../../session/SessionContext';
 import { fakeSession } from '../../testing/fakeSession';
+import type { LinkingFake } from '../../testing/moduleFakes';
 import { HomeScreen } from './HomeScreen';
 import { resetLaunchLinkForTests } from './useAppLinks';
 
@@ -20,21 +21,10 @@ jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.f
 jest.mock('../../push/useHomePushSteps', () => ({
   useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
 }));
-jest.mock('../../platform/linking', () => {
-  const listeners: ((url: string) => void)[] = [];
-  return {
-    listeners,
-    getInitialLink: jest.fn(async () => null),
-    addLinkListener: jest.fn((listener: (url: string) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-    openExternal: jest.fn(),
-  };
-});
+jest.mock('../../platform/linking', () => jest.requireActual('../../testing/moduleFakes').fakeLinking());
 
 const general = jest.mocked(GeneralApi);
-const { listeners: linkListeners } = jest.requireMock('../../platform/linking') as { listeners: ((url: string) => void)[] };
+const { listeners: linkListeners } = jest.requireMock('../../platform/linking') as LinkingFake;
 
 type Routes = { Home: undefined; ProductDetails: { id: string }; ResetPassword: { email: string; code: string }; Register: undefined };
 const Stack = createStackNavigator<Routes>();

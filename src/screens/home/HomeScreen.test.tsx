@@ -9,6 +9,7 @@ import { addBackListener } from '../../platform/backButton';
 import { BACK_TOAST_TEXT } from '../../session/session';
 import { SessionProvider } from '../../session/SessionContext';
 import { fakeSession } from '../../testing/fakeSession';
+import { pressBackOn, type BackButtonFake } from '../../testing/moduleFakes';
 import { HomeScreen } from './HomeScreen';
 import { prefetchHome } from './homePrefetch';
 
@@ -16,36 +17,13 @@ jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn(),
 jest.mock('../../push/useHomePushSteps', () => ({
   useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
 }));
-jest.mock('../../platform/linking', () => {
-  const listeners: ((url: string) => void)[] = [];
-  return {
-    listeners,
-    getInitialLink: jest.fn(async () => null),
-    addLinkListener: jest.fn((listener: (url: string) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-    openExternal: jest.fn(),
-  };
-});
+jest.mock('../../platform/linking', () => jest.requireActual('../../testing/moduleFakes').fakeLinking());
 jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
-jest.mock('../../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    addBackListener: jest.fn((handler: () => boolean) => {
-      handlers.push(handler);
-      return () => handlers.splice(handlers.indexOf(handler), 1);
-    }),
-  };
-});
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/moduleFakes').fakeBackButton());
 
-const { handlers } = jest.requireMock('../../platform/backButton') as { handlers: (() => boolean)[] };
-
-/** The hardware back press as the system hands it out: the newest handler first. */
-function pressBack(): boolean {
-  return [...handlers].reverse().some((handler) => handler());
-}
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonFake;
+const { handlers } = backButton;
+const pressBack = () => pressBackOn(backButton);
 
 type Routes = { Home: undefined; Other: undefined };
 const Stack = createStackNavigator<Routes>();
