@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
 import { resetRoute } from '../utils/routes';
-import { BarBackButton, BarTitle, TitleBar } from './TitleBar';
-import { Touchable } from './Touchable';
+import { BarBackButton, BarIconButton, BarTitle, TitleBar } from './TitleBar';
 
 /** What the header needs of a screen's navigation object (stack and tab screens alike). */
 export interface HeaderNavigation {
@@ -48,15 +47,9 @@ export function ScreenHeader({
     <TitleBar backgroundColor={backgroundColor} style={styles.bar} action={action}>
       <BarBackButton color={color} onPress={() => navigation.goBack()} />
       {backHome ? (
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="Beranda"
-          testID="header-home"
-          style={styles.home}
-          onPress={goHome}
-        >
+        <BarIconButton label="Beranda" testID="header-home" style={styles.home} onPress={goHome}>
           <Ionicons name="home-outline" size={checkPlatform(21, 24)} color={color} />
-        </Touchable>
+        </BarIconButton>
       ) : null}
       <View style={styles.label}>
         {typeof label === 'string' || typeof label === 'number' ? <BarTitle color={color}>{label}</BarTitle> : label}

@@ -36,18 +36,33 @@ export function TitleBar({
   );
 }
 
+/** A button of the bar, drawn by its icon, named for screen readers. */
+export function BarIconButton({
+  label,
+  testID,
+  style,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Touchable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={style} onPress={onPress}>
+      {children}
+    </Touchable>
+  );
+}
+
 /** The chevron that leaves the screen. */
 export function BarBackButton({ onPress, color = theme.white }: { onPress: () => void; color?: string }) {
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel="Kembali"
-      testID="header-back"
-      style={styles.back}
-      onPress={onPress}
-    >
+    <BarIconButton label="Kembali" testID="header-back" style={styles.back} onPress={onPress}>
       <Feather name="chevron-left" size={checkPlatform(24, 28)} color={color} />
-    </Touchable>
+    </BarIconButton>
   );
 }
 

@@ -12,7 +12,7 @@ import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { AccountMenu } from './AccountMenu';
-import { OrderStatusShortcuts } from './OrderStatusShortcuts';
+import { OrderStatusShortcuts, accountCard } from './OrderStatusShortcuts';
 import { readDeviceToken } from '../../push/deviceToken';
 import { useAccountData, type AccountView } from './useAccountData';
 
@@ -92,7 +92,7 @@ function AccountScreenView({ navigation, context }: Props) {
       <Touchable style={styles.more} onPress={() => navigation.navigate('Membership')}>
         <Text style={styles.moreText}>lihat lebih lanjut</Text>
       </Touchable>
-      <View style={styles.counters}>
+      <View style={accountCard.row}>
         <Counter count={wishlist.length} label="Wishlist" onPress={() => navigation.navigate('Wishlist')} />
         <Counter count={history.length} label="Barang Dilihat" onPress={() => navigation.navigate('ProductHistory')} />
         <Counter count={bought.length} label="Barang Dibeli" onPress={() => navigation.navigate('ProductBought')} />
@@ -177,13 +177,6 @@ const styles = StyleSheet.create({
   cardNumber: { color: theme.white, fontSize: theme.FONT_SIZE_SMALL, marginTop: 3 },
   more: { alignSelf: 'center', marginVertical: 10 },
   moreText: { textDecorationLine: 'underline', fontSize: theme.FONT_SIZE_SMALL },
-  counters: {
-    flexDirection: 'row',
-    backgroundColor: theme.white,
-    borderRadius: 5,
-    paddingVertical: 12,
-    ...theme.styles.shadow,
-  },
   counter: { flex: 1, alignItems: 'center' },
   counterNumber: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_TITLE, color: theme.orange },
   counterLabel: { fontSize: theme.FONT_SIZE_SMALLER, marginTop: 3 },

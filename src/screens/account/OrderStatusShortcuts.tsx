@@ -62,7 +62,7 @@ function OrderStatusButton({ shortcut, count, onPress }: OrderStatusButtonProps)
 export function OrderStatusShortcuts({ navigation, transaction }: OrderStatusShortcutsProps) {
   const counts = transaction ?? {};
   return (
-    <View style={styles.card}>
+    <View style={accountCard.row}>
       {SHORTCUTS.map((shortcut) => (
         <OrderStatusButton
           key={shortcut.label}
@@ -75,14 +75,18 @@ export function OrderStatusShortcuts({ navigation, transaction }: OrderStatusSho
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
+/** The white card of a row of counters or shortcuts on the Account tab. */
+export const accountCard = StyleSheet.create({
+  row: {
     flexDirection: 'row',
     backgroundColor: theme.white,
     borderRadius: 5,
     paddingVertical: 12,
     ...theme.styles.shadow,
   },
+});
+
+const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center' },
   iconBox: { width: ICON_SIZE + 8, height: ICON_SIZE + 4, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 6, fontSize: theme.FONT_SIZE_SMALLER, textAlign: 'center' },
