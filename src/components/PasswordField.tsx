@@ -32,13 +32,7 @@ export function PasswordField({
   const toggleShow = () => setHide((value) => !value);
   const showIcon = !!error && displayErrorIcon;
   return (
-    <FieldFrame
-      title={title}
-      error={error}
-      displayErrorText={displayErrorText}
-      wrapperStyle={wrapperStyle}
-      frameStyle={[fieldStyles.box, focus.focused && fieldStyles.boxFocused]}
-    >
+    <FieldFrame {...{ title, error, displayErrorText, wrapperStyle }} focused={focus.focused}>
       <TextInput
         {...inputProps}
         onFocus={focus.onFocus}

@@ -37,18 +37,8 @@ const SlotField = React.forwardRef<RNTextInput, TextFieldProps & { frame: FrameK
   const focus = useFieldFocus(onFocus, onBlur);
   const slot = error && displayErrorIcon ? <FieldErrorIcon /> : addon;
   const line = frame === 'line';
-  const frameStyle = line
-    ? [styles.line, focus.focused && fieldStyles.lineFocused]
-    : [fieldStyles.box, focus.focused && fieldStyles.boxFocused];
   return (
-    <FieldFrame
-      title={title}
-      error={error}
-      displayErrorText={displayErrorText}
-      wrapperStyle={wrapperStyle}
-      baseWrapperStyle={line ? styles.lineWrapper : fieldStyles.wrapper}
-      frameStyle={frameStyle}
-    >
+    <FieldFrame {...{ title, error, displayErrorText, wrapperStyle }} kind={frame} focused={focus.focused}>
       <TextInput
         {...rest}
         ref={ref}
@@ -81,8 +71,6 @@ export const UnderlineInput = React.forwardRef<RNTextInput, UnderlineInputProps>
 });
 
 const styles = StyleSheet.create({
-  lineWrapper: { marginBottom: 20 },
-  line: { borderBottomWidth: 1, borderBottomColor: theme.black },
   lineInput: { paddingLeft: 0 },
   slot: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

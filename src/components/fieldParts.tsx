@@ -41,26 +41,33 @@ export function FieldErrorIcon() {
 }
 
 /**
- * The title, the frame around the input and the error line under it, as every input of the
- * kit lays them out; the frame draws the focus in the browser.
+ * The title, the frame around the input (a box, or a line under it) and the error line under
+ * it, as every input of the kit lays them out; the frame draws the focus in the browser.
  */
 export function FieldFrame({
   title,
   error,
   displayErrorText = true,
   wrapperStyle,
-  baseWrapperStyle = fieldStyles.wrapper,
-  frameStyle,
+  kind = 'box',
+  focused,
   children,
 }: Omit<FieldDecorationProps, 'displayErrorIcon'> & {
-  baseWrapperStyle?: StyleProp<ViewStyle>;
-  frameStyle: StyleProp<ViewStyle>;
+  kind?: 'box' | 'line';
+  focused: boolean;
   children: React.ReactNode;
 }) {
+  const line = kind === 'line';
   return (
-    <View style={[baseWrapperStyle, wrapperStyle]}>
+    <View style={[line ? fieldStyles.lineWrapper : fieldStyles.wrapper, wrapperStyle]}>
       <FieldTitle title={title} />
-      <View style={frameStyle}>{children}</View>
+      <View
+        style={
+          line ? [fieldStyles.line, focused && fieldStyles.lineFocused] : [fieldStyles.box, focused && fieldStyles.boxFocused]
+        }
+      >
+        {children}
+      </View>
       <FieldErrorLine error={error} show={displayErrorText} />
     </View>
   );
@@ -101,6 +108,8 @@ export const fieldStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   wrapper: { marginBottom: 15 },
+  lineWrapper: { marginBottom: 20 },
+  line: { borderBottomWidth: 1, borderBottomColor: theme.black },
   // The browser's focus ring is off; the frame shows the focus instead.
   // (React Native's types know no 'none'; the browser build takes it as the CSS value.)
   bare: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle,
