@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -124,8 +124,8 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
           style={styles.check}
           onPress={() => props.changeState('discount', !discount)}
         >
-          <MaterialCommunityIcons
-            name={discount ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          <MaterialIcons
+            name={discount ? 'check-box' : 'check-box-outline-blank'}
             size={24 * 0.9}
             color={theme.black}
           />

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -61,8 +61,8 @@ const CartRow = React.memo(function CartRow({ line, index, qty, checked, onCheck
         style={styles.tick}
         onPress={() => onCheck(index)}
       >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+        <MaterialIcons
+          name={checked ? 'check-circle' : 'radio-button-unchecked'}
           size={22}
           color={checked ? '#000' : theme.placeholder}
         />
@@ -341,7 +341,7 @@ export function CartScreen({ navigation }: Props) {
               onPress={() => navigation.navigate('ProductHistory')}
               content={
                 <View style={styles.outlinedContent}>
-                  <MaterialCommunityIcons name="history" size={16} color={theme.black} />
+                  <MaterialIcons name="history" size={16} color={theme.black} />
                   <Text style={styles.outlinedText}>Barang Dilihat</Text>
                 </View>
               }

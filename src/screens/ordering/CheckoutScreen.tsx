@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -246,8 +246,8 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                       accessibilityLabel="Sebagai Hadiah"
                       onPress={() => setGift((g) => !g)}
                     >
-                      <MaterialCommunityIcons
-                        name={gift ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                      <MaterialIcons
+                        name={gift ? 'check-box' : 'check-box-outline-blank'}
                         size={20}
                         color={gift ? theme.orange : theme.placeholder}
                       />

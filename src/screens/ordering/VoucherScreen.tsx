@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -114,7 +114,7 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
     body = (
       <EmptyState
         title="Cari kode voucher"
-        icon={<MaterialCommunityIcons name="ticket-percent" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
+        icon={<MaterialIcons name="confirmation-number" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
       />
     );
   } else {
