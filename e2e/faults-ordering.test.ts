@@ -1,253 +1,141 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { FaultKind } from '../dev/shop/testClient';
-import { openTab, startApp, type TestApp } from './harness';
+import { encodePng } from '../dev/shop/encodePng';
+import { button, field, fill, formRow, loadRow, runFaultTable, stillFilled, text, visible, type FaultRow } from './faultTable';
+import { openTab } from './harness';
 
-let app: TestApp;
+/*
+ * The ordering screens in the fault table: each load shows "Gagal memuat data" and its retry
+ * recovers; a new address and a complaint show the client's failure text in the red strip,
+ * keep what was typed, and go through on the next press.
+ */
 
-before(async () => {
-  app = await startApp();
-});
+const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
 
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.shop.reset();
-});
-
-/** The faults every row meets in turn: server error, expired session, an HTML error page, a body that is not JSON, a cut connection. */
-const KINDS: FaultKind[] = ['500', '403', '502', 'notjson', 'drop'];
-
-/** What a refused submission shows in its banner, by the client's fixed texts. */
-const FAILURE_TEXTS = /^(Gagal memuat\. Mohon coba kembali|Sesi kamu telah habis\. Silahkan login kembali|Koneksi terputus\. Mohon periksa jaringan internet anda)$/;
-
-async function until<T>(probe: () => Promise<T | undefined | false | null>, what: string, timeoutMs = 12000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function requestCount(path: string): Promise<number> {
-  return (await app.shop.requests(path)).length;
-}
-
-interface Row {
-  screen: string;
-  /** The endpoint that misbehaves. */
-  path: string;
-  /** Opens the screen; the first request to `path` is made with the fault set. */
-  open(page: Page): Promise<void>;
-  failed(page: Page): Promise<void>;
-  retry(page: Page): Promise<void>;
-  recovered(page: Page): Promise<void>;
-  /** Something to type before the first try, kept through every failure. */
-  typed?: (page: Page) => Promise<void>;
-  /** The request is made when the app starts (the Cart tab is built with the tab bar). */
-  atStart?: boolean;
-}
-
-const failureView = async (page: Page) => {
-  await page.getByText('Gagal memuat data').filter({ visible: true }).last().waitFor();
-};
-const pressRetry = async (page: Page) => {
-  await page.getByText('Coba lagi', { exact: true }).filter({ visible: true }).last().click();
-};
-const banner = async (page: Page) => {
-  await page.getByText(FAILURE_TEXTS).filter({ visible: true }).first().waitFor();
-};
-
-async function openCheckout(page: Page) {
-  await openTab(page, 'Keranjang');
-  await page.getByText(/^Beli \(\d+\)$/).click();
-  await page.getByRole('heading', { name: 'Transaksi' }).waitFor();
-}
-
-async function openAddressForm(page: Page) {
+/** The Account tab of a signed-in customer, loaded. */
+async function accountTab(page: Page): Promise<void> {
   await openTab(page, 'Akun');
-  await page.getByText('Alamat Pengiriman', { exact: true }).click();
-  await page.getByText('Tambah', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Tambah Alamat' }).waitFor();
+  await text(page, 'Show Barcode').waitFor();
 }
 
-async function chooseEntry(page: Page, placeholder: string, entry: string) {
+async function openCheckout(page: Page): Promise<void> {
+  await openTab(page, 'Keranjang');
+  await text(page, /^Beli \(\d+\)$/).click();
+  await visible(page.getByRole('heading', { name: 'Transaksi' })).waitFor();
+}
+
+/** One of the Account tab's order lists, by its label. */
+async function openOrders(page: Page, label: string): Promise<void> {
+  await button(page, label).click();
+  await visible(page.getByRole('heading', { name: label })).waitFor();
+}
+
+/** Picks an entry of one of the address form's region lists. */
+async function chooseEntry(page: Page, placeholder: string, entry: string): Promise<void> {
   await page.getByText(placeholder, { exact: true }).first().click();
   await page.getByText(entry, { exact: true }).last().click();
   await page.getByText(entry, { exact: true }).first().waitFor();
 }
 
-async function openOrders(page: Page, label: string) {
-  await openTab(page, 'Akun');
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('heading', { name: label }).waitFor();
-}
+const ADDRESS_NAMES = {
+  'Contoh: Alamat Rumah, Alamat Kantor': 'Gudang',
+  'Contoh: John Doe': 'Rina',
+  'Contoh: 081234567890': '081234567890',
+};
+const STREET = { 'Contoh: Jl. Merdeka No. 10, RT 01 RW 02': 'Jl. Tukad Badung 1' };
+const ADDRESS_FIELDS = { ...ADDRESS_NAMES, ...STREET };
+const COMPLAINT_FIELDS = { 'Contoh: Barang tidak sesuai dengan pemesanan': 'Warna luntur' };
 
-const rows: Row[] = [
-  {
-    screen: 'the Cart tab',
+export const orderingFaultRows: FaultRow[] = [
+  loadRow({
+    screen: 'Cart tab: its lines',
     path: '/cart/get',
-    atStart: true,
-    open: (page) => openTab(page, 'Keranjang'),
-    failed: failureView,
-    retry: pressRetry,
-    recovered: async (page) => {
-      await page.getByText(/^Beli \(3\)$/).waitFor();
-    },
-  },
-  {
-    screen: 'the address book',
+    loadsAtStart: true,
+    first: (page) => openTab(page, 'Keranjang'),
+    recovered: (page) => text(page, /^Beli \(3\)$/).waitFor(),
+  }),
+  loadRow({
+    screen: 'Address',
     path: '/address/get',
-    open: async (page) => {
-      await openTab(page, 'Akun');
-      await page.getByText('Alamat Pengiriman', { exact: true }).click();
-    },
-    failed: failureView,
-    retry: pressRetry,
-    recovered: async (page) => {
-      await page.getByText('Kantor', { exact: true }).waitFor();
-    },
-  },
-  {
-    screen: 'a new address saved',
+    reach: accountTab,
+    first: (page) => text(page, 'Alamat Pengiriman').click(),
+    recovered: (page) => text(page, 'Kantor').waitFor(),
+  }),
+  formRow({
+    screen: 'AddAddress "Simpan"',
     path: '/address/add',
-    open: openAddressForm,
-    typed: async (page) => {
-      await page.getByPlaceholder('Contoh: Alamat Rumah, Alamat Kantor').fill('Gudang');
-      await page.getByPlaceholder('Contoh: John Doe').fill('Rina');
-      await page.getByPlaceholder('Contoh: 081234567890').fill('081234567890');
+    submit: 'Simpan',
+    fields: ADDRESS_FIELDS,
+    reach: async (page) => {
+      await accountTab(page);
+      await text(page, 'Alamat Pengiriman').click();
+      await text(page, 'Tambah').click();
+      await visible(page.getByRole('heading', { name: 'Tambah Alamat' })).waitFor();
+      await fill(page, ADDRESS_NAMES);
       await chooseEntry(page, 'Pilih Provinsi', 'Bali');
       await chooseEntry(page, 'Pilih Kota', 'Kota Denpasar');
       await chooseEntry(page, 'Pilih Kecamatan', 'Denpasar Selatan');
       await chooseEntry(page, 'Pilih Kelurahan', 'Renon');
-      await page.getByPlaceholder(/^Contoh: Jl\./).fill('Jl. Tukad Badung 1');
+      await fill(page, STREET);
     },
-    failed: async (page) => {
-      await banner(page);
-      assert.equal(await page.getByPlaceholder('Contoh: Alamat Rumah, Alamat Kantor').inputValue(), 'Gudang');
-      assert.equal(await page.getByPlaceholder('Kode Pos').inputValue(), '80226');
-    },
-    retry: async (page) => {
-      await page.getByText('Simpan', { exact: true }).click();
+    kept: async (page) => {
+      await stillFilled(page, ADDRESS_FIELDS);
+      // The postcode the chosen kelurahan filled in stays too.
+      assert.equal(await field(page, 'Kode Pos').inputValue(), '80226');
     },
     recovered: async (page) => {
-      await page.getByText('Berhasil menambahkan alamat').waitFor();
-      await page.getByText('Gudang', { exact: true }).waitFor();
+      await text(page, 'Berhasil menambahkan alamat').waitFor();
+      await text(page, 'Gudang').waitFor();
     },
-  },
-  {
-    screen: 'the voucher screen',
+  }),
+  loadRow({
+    screen: 'Voucher',
     path: '/voucher/myvoucher',
-    open: async (page) => {
-      await openCheckout(page);
-      await page.getByRole('link', { name: 'ubah voucher' }).click();
-    },
-    failed: failureView,
-    retry: pressRetry,
-    recovered: async (page) => {
-      await page.getByText('Hadiah', { exact: true }).first().waitFor();
-    },
-  },
-  {
-    screen: 'an order list',
+    reach: openCheckout,
+    first: (page) => link(page, 'ubah voucher').click(),
+    recovered: (page) => text(page, 'Hadiah').waitFor(),
+  }),
+  loadRow({
+    screen: 'Order list',
     path: '/transaction/get',
-    open: (page) => openOrders(page, 'Dikemas'),
-    failed: failureView,
-    retry: pressRetry,
-    recovered: async (page) => {
-      await page.getByRole('button', { name: 'Pesanan #100225' }).waitFor();
-    },
-  },
-  {
-    screen: 'the order details',
+    reach: accountTab,
+    first: (page) => openOrders(page, 'Dikemas'),
+    recovered: (page) => button(page, 'Pesanan #100225').waitFor(),
+  }),
+  loadRow({
+    screen: 'OrderDetails',
     path: '/transaction/detail',
-    open: async (page) => {
+    reach: async (page) => {
+      await accountTab(page);
       await openOrders(page, 'Dikemas');
-      await page.getByRole('button', { name: 'Pesanan #100225' }).click();
     },
-    failed: failureView,
-    retry: pressRetry,
-    recovered: async (page) => {
-      await page.getByText('Menunggu Pengiriman').filter({ visible: true }).first().waitFor();
-    },
-  },
-  {
-    screen: 'a complaint sent',
+    first: (page) => button(page, 'Pesanan #100225').click(),
+    recovered: (page) => text(page, 'Menunggu Pengiriman').waitFor(),
+  }),
+  formRow({
+    screen: 'Complain "Kirim"',
     path: '/transaction/createreturn',
-    open: async (page) => {
+    submit: 'Kirim',
+    fields: COMPLAINT_FIELDS,
+    reach: async (page) => {
+      await accountTab(page);
       await openOrders(page, 'Diterima');
-      await page.getByRole('button', { name: 'Pesanan #100210' }).click();
-      await page.getByText('Terjadi kendala pada produk', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Komplain Produk' }).waitFor();
-    },
-    typed: async (page) => {
+      await button(page, 'Pesanan #100210').click();
+      await text(page, 'Terjadi kendala pada produk').click();
+      await visible(page.getByRole('heading', { name: 'Komplain Produk' })).waitFor();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel('Gambar 1').click();
-      const { encodePng } = await import('../dev/shop/encodePng');
+      await visible(page.getByLabel('Gambar 1')).click();
       await (await chooser).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(48, 48, [30, 30, 200]) });
-      await page.getByText('Lainnya', { exact: true }).click();
-      await page.getByPlaceholder('Contoh: Barang tidak sesuai dengan pemesanan').fill('Warna luntur');
-    },
-    failed: async (page) => {
-      await banner(page);
-      assert.equal(await page.getByPlaceholder('Contoh: Barang tidak sesuai dengan pemesanan').inputValue(), 'Warna luntur');
-    },
-    retry: async (page) => {
-      await page.getByText('Kirim', { exact: true }).filter({ visible: true }).click();
+      await text(page, 'Lainnya').click();
+      await fill(page, COMPLAINT_FIELDS);
     },
     recovered: async (page) => {
-      await page.getByText('Berhasil melaporkan kendala').waitFor();
-      await page.getByText('Cek status pengembalian', { exact: true }).waitFor();
+      await text(page, 'Berhasil melaporkan kendala').waitFor();
+      await text(page, 'Cek status pengembalian').waitFor();
     },
-  },
+  }),
 ];
 
-/**
- * Sets the fault. A cut connection stays until the faults are cleared: the browser sends a
- * request again on its own (twice) after its connection was reset.
- */
-async function fault(path: string, kind: FaultKind) {
-  await app.shop.fault(path, kind, { times: kind === 'drop' ? 10 : 1 });
-}
-
-for (const row of rows) {
-  test(`${row.screen}: ${KINDS.join(', ')} show the failure, nothing is thrown, and a retry recovers`, async () => {
-    const loginData = await app.signIn();
-    if (row.atStart) await fault(row.path, KINDS[0]);
-    const page = await app.newPage({ loginData });
-    const thrown: string[] = [];
-    page.on('pageerror', (error) => thrown.push(error.message));
-    if (!row.atStart) {
-      // Let the tabs' own first loads finish before the fault is set.
-      await new Promise((r) => setTimeout(r, 500));
-      await app.shop.clearRequests();
-      if (!row.typed) await fault(row.path, KINDS[0]);
-    }
-    await row.open(page);
-    if (row.typed) {
-      await row.typed(page);
-      await app.shop.clearRequests();
-      await fault(row.path, KINDS[0]);
-      await row.retry(page);
-    }
-    for (let i = 0; i < KINDS.length; i++) {
-      await until(async () => (await requestCount(row.path)) >= i + 1, `try ${i + 1} of ${row.path}`);
-      await row.failed(page).catch((error: unknown) => {
-        throw new Error(`fault ${KINDS[i]}: ${String(error).slice(0, 300)}`);
-      });
-      if (i + 1 < KINDS.length) await fault(row.path, KINDS[i + 1]);
-      else await app.shop.clearFaults();
-      await row.retry(page);
-    }
-    await row.recovered(page);
-    assert.deepEqual(thrown, []);
-    await page.close();
-  });
-}
+runFaultTable('Ordering under faults', orderingFaultRows, 4);
