@@ -1,3 +1,4 @@
+import { calculateDiscount, formatMoney } from '../../utils/money';
 import { cartTotal, checkoutBill, confirmationBill, orderBill, orderTotal, unitPrices, voucherDiscount } from './bill';
 
 const line = (price: number | string, qty: number | string, discount_type = '', current_discount: number | string = 0) => ({
@@ -30,6 +31,7 @@ describe('the bill shared by checkout and the confirmation', () => {
     ['product discounts and a voucher', [line(100000, 2, 'Persentase', 10), line(100000, 3, 'Langsung', 15000)], null, { discount_amount: 10000 }, 0, [500000, 75000, 0, 425000]],
     ['digit-text amounts', [line('100000', '2', 'Persentase', '10')], 18000, null, '10000', [200000, 20000, 10000, 188000]],
     ['a fraction of a rupiah is rounded per unit', [line(99999, 3, 'Persentase', 15)], null, null, 0, [299997, 45000, 0, 254997]],
+    ['a unit price keeps no fraction, as the catalog writes it', [line(10001, 2, 'Persentase', 15)], null, null, 0, [20002, 3002, 0, 17000]],
     ['a percentage voucher is rounded down', [line(33333, 1)], null, { discount_percentage: 10 }, 0, [33333, 3333, 0, 30000]],
   ])('%s', (_name, lines, courierPrice, promo, subsidy, [producttotal, discount, freedelivery, total]) => {
     const bill = checkoutBill({
@@ -69,9 +71,21 @@ describe('the cart total and unit prices', () => {
     [line('100000', 1, 'Langsung', '15000'), 85000],
     [line(100000, 1, 'Lainnya', 15000), 100000],
     [line(99999, 1, 'Persentase', 15), 84999],
+    [line(10001, 1, 'Persentase', 15), 8500],
     [line(10000, 1, 'Langsung', 15000), 0],
   ])('unit price of %o is %d', (l, discounted) => {
     expect(unitPrices(l).discounted).toBe(discounted);
+  });
+
+  test('a discounted unit costs what the product card and page write for it', () => {
+    const written = (l: ReturnType<typeof line>) =>
+      Number(formatMoney(calculateDiscount(l.price, l.discount_type, l.current_discount).price).replace(/\./g, ''));
+    for (const price of [10001, 99999, 12345, 149900, '33333']) {
+      for (const percent of [7, 15, 33, 50]) {
+        const l = line(price, 1, 'Persentase', percent);
+        expect(unitPrices(l).discounted).toBe(written(l));
+      }
+    }
   });
 
   test('no voucher, or one without figures, gives no voucher part', () => {

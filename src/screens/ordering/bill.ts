@@ -6,9 +6,9 @@ import { calculateDiscount, toWholeNumber, wholeOrZero } from '../../utils/money
  * order details, so that every screen shows the same figures for the same choices.
  *
  * Amounts are whole rupiah; the server may send any of them as digit text. A percentage can
- * leave a fraction of a rupiah: a product's discounted unit price is rounded to the nearest
- * rupiah (as the shop prices it), a percentage voucher is rounded down (it never gives more
- * than its percentage).
+ * leave a fraction of a rupiah: a product's discounted unit price drops it, as the product's
+ * card and page write the same `calculateDiscount` price, so one product costs the same on
+ * every screen; a percentage voucher is rounded down (it never gives more than its percentage).
  */
 
 export interface PricedLine {
@@ -29,8 +29,8 @@ function isSet(value: unknown): boolean {
 /** The unit price before and after the product's own discount, in whole rupiah, never below 0. */
 export function unitPrices(line: PricedLine): { price: number; discounted: number; discount: number } {
   const price = wholeOrZero(line.price);
-  const raw = calculateDiscount(line.price, line.discount_type, line.current_discount).discount;
-  const discount = Math.min(Math.max(0, Math.round(raw)), Math.max(0, price));
+  const unit = Math.trunc(calculateDiscount(line.price, line.discount_type, line.current_discount).price);
+  const discount = Math.min(Math.max(0, price - unit), Math.max(0, price));
   return { price, discounted: price - discount, discount };
 }
 
