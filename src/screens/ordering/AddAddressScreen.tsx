@@ -7,7 +7,7 @@ import type { CityEntry, DistrictEntry, Location, ProvinceEntry, SubDistrictEntr
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { SelectField } from '../../components/SelectField';
+import { SelectField, type SelectOption } from '../../components/SelectField';
 import { SuccessModal } from '../../components/SuccessModal';
 import { TextArea } from '../../components/TextArea';
 import { TextButton } from '../../components/TextButton';
@@ -208,10 +208,6 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
     if (mounted.current) setRefreshing(false);
   };
 
-  const pickIfChanged = <T,>(current: T | undefined, next: T, choose: (entry: T) => unknown) => {
-    if (next !== current) void choose(next);
-  };
-
   return (
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label={edit ? 'Ubah Alamat' : 'Tambah Alamat'} />
@@ -241,45 +237,10 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
             />
           </View>
           <View style={[styles.block, styles.last]}>
-            <SelectField
-              title="Provinsi"
-              list={provincelist}
-              value={province ?? ''}
-              onChange={(entry) => pickIfChanged(province, entry, chooseProvince)}
-              placeholder="Pilih Provinsi"
-              withSearch
-              searchPlaceholder="Cari Provinsi"
-            />
-            <SelectField
-              title="Kota"
-              list={citylist}
-              value={city ?? ''}
-              onChange={(entry) => pickIfChanged(city, entry, chooseCity)}
-              placeholder="Pilih Kota"
-              withSearch
-              searchPlaceholder="Cari Kota"
-              disabled={citylist.length === 0}
-            />
-            <SelectField
-              title="Kecamatan"
-              list={kecamatanlist}
-              value={kecamatan ?? ''}
-              onChange={(entry) => pickIfChanged(kecamatan, entry, chooseKecamatan)}
-              placeholder="Pilih Kecamatan"
-              withSearch
-              searchPlaceholder="Cari Kecamatan"
-              disabled={kecamatanlist.length === 0}
-            />
-            <SelectField
-              title="Kelurahan"
-              list={kelurahanlist}
-              value={kelurahan ?? ''}
-              onChange={(entry) => pickIfChanged(kelurahan, entry, chooseKelurahan)}
-              placeholder="Pilih Kelurahan"
-              withSearch
-              searchPlaceholder="Cari Kelurahan"
-              disabled={kelurahanlist.length === 0}
-            />
+            <RegionField level="Provinsi" list={provincelist} value={province} choose={chooseProvince} alwaysOpen />
+            <RegionField level="Kota" list={citylist} value={city} choose={chooseCity} />
+            <RegionField level="Kecamatan" list={kecamatanlist} value={kecamatan} choose={chooseKecamatan} />
+            <RegionField level="Kelurahan" list={kelurahanlist} value={kelurahan} choose={chooseKelurahan} />
             <TextField
               title="Kode Pos"
               placeholder="Kode Pos"
@@ -310,6 +271,39 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       <LoadingModal open={loadingRegion || save.loadingSubmit} />
       <SuccessModal open={success.open} text={`Berhasil ${edit ? 'mengubah' : 'menambahkan'} alamat`} />
     </View>
+  );
+}
+
+/**
+ * One level of the region pickers: picking the entry already chosen asks nothing again, and a
+ * level below one not yet chosen has no entries and stays shut.
+ */
+function RegionField<T extends SelectOption>({
+  level,
+  list,
+  value,
+  choose,
+  alwaysOpen = false,
+}: {
+  level: string;
+  list: readonly T[];
+  value: T | undefined;
+  choose: (entry: T) => unknown;
+  alwaysOpen?: boolean;
+}) {
+  return (
+    <SelectField
+      title={level}
+      list={list}
+      value={value ?? ''}
+      onChange={(entry) => {
+        if (entry !== value) void choose(entry);
+      }}
+      placeholder={`Pilih ${level}`}
+      withSearch
+      searchPlaceholder={`Cari ${level}`}
+      disabled={!alwaysOpen && list.length === 0}
+    />
   );
 }
 

@@ -10,7 +10,6 @@ import { LoadView } from '../../components/LoadView';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { TextButton } from '../../components/TextButton';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
 import { confirmDialog } from '../../platform/alert';
@@ -18,7 +17,7 @@ import { showToast } from '../../platform/toast';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { confirmationBill } from './bill';
-import { BillRow, InfoRow, ProductLineRow, Section, minusRupiah, orderStyles, rupiah } from './OrderParts';
+import { BillSection, InfoRow, OrderLinesSection, Section, TotalFooter, orderStyles } from './OrderParts';
 
 export const MAYBE_ORDERED_TEXT = 'Pesanan kamu mungkin sudah dibuat. Silahkan cek pesanan yang belum dibayar.';
 
@@ -120,30 +119,13 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
                 <InfoRow label="Kode Promo">{promo?.promo_code || '-'}</InfoRow>
                 <InfoRow label="Catatan">{params?.notes || '-'}</InfoRow>
               </Section>
-              <Section title="Produk yang dibeli">
-                {lines.map((line) => (
-                  <ProductLineRow key={String(line.cart_id)} line={line} />
-                ))}
-              </Section>
-              <Section title="Total Tagihan" last>
-                <BillRow label="Subtotal" value={rupiah(bill.producttotal)} />
-                <BillRow label="Biaya Pengiriman" value={rupiah(bill.delivery)} />
-                {bill.freedelivery > 0 ? <BillRow label="Free Ongkir" value={minusRupiah(bill.freedelivery)} red /> : null}
-                <BillRow label="Potongan" value={minusRupiah(bill.discount)} red />
-              </Section>
+              <OrderLinesSection lines={lines} />
+              <BillSection bill={bill} />
             </>
           )}
         </LoadView>
       </ScrollView>
-      <View style={orderStyles.footer}>
-        <View>
-          <Text style={orderStyles.footerCaption}>Total Belanja</Text>
-          <Text testID="confirmation-total" style={orderStyles.footerTotal}>
-            {rupiah(bill.payable)}
-          </Text>
-        </View>
-        <TextButton text="Bayar" onPress={askPay} style={orderStyles.footerButton} textStyle={orderStyles.footerButtonText} />
-      </View>
+      <TotalFooter total={bill.payable} testID="confirmation-total" action="Bayar" onPress={askPay} />
       <LoadingModal open={create.loadingSubmit} />
     </View>
   );

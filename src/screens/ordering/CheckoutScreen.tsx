@@ -12,7 +12,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SelectField } from '../../components/SelectField';
 import { Text } from '../../components/Text';
 import { TextArea } from '../../components/TextArea';
-import { TextButton } from '../../components/TextButton';
 import { TextField } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
 import type { CheckoutLine, MainScreenProps } from '../../navigation/types';
@@ -21,7 +20,7 @@ import { theme } from '../../theme/theme';
 import { AddressChooserDialog, type AddressLoadMode } from './AddressChooserDialog';
 import { checkoutBill } from './bill';
 import { courierOptions, deliverySubsidy } from './courierOptions';
-import { BillRow, InfoRow, ProductLineRow, Section, minusRupiah, orderStyles, rupiah } from './OrderParts';
+import { BillSection, InfoRow, OrderLinesSection, Section, TotalFooter, orderStyles } from './OrderParts';
 
 /** The codes tried by themselves for a customer's first order, in this order. */
 export const FIRST_ORDER_CODES = ['ldmpjprthx', 'tovalia20'] as const;
@@ -282,30 +281,13 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                   <TextArea placeholder="Tulis catatan (jika ada)" value={notes} onChangeText={setNotes} />
                 </InfoRow>
               </Section>
-              <Section title="Produk yang dibeli">
-                {shownLines.map((line) => (
-                  <ProductLineRow key={String(line.cart_id)} line={line} />
-                ))}
-              </Section>
-              <Section title="Total Tagihan" last>
-                <BillRow label="Subtotal" value={rupiah(bill.producttotal)} />
-                <BillRow label="Biaya Pengiriman" value={rupiah(bill.delivery)} />
-                {bill.freedelivery > 0 ? <BillRow label="Free Ongkir" value={minusRupiah(bill.freedelivery)} red /> : null}
-                <BillRow label="Potongan" value={minusRupiah(bill.discount)} red />
-              </Section>
+              <OrderLinesSection lines={shownLines} />
+              <BillSection bill={bill} />
             </>
           )}
         </LoadView>
       </ScrollView>
-      <View style={orderStyles.footer}>
-        <View>
-          <Text style={orderStyles.footerCaption}>Total Belanja</Text>
-          <Text testID="checkout-total" style={orderStyles.footerTotal}>
-            {rupiah(bill.total)}
-          </Text>
-        </View>
-        <TextButton text="Lanjut" onPress={submit} style={orderStyles.footerButton} textStyle={orderStyles.footerButtonText} />
-      </View>
+      <TotalFooter total={bill.total} testID="checkout-total" action="Lanjut" onPress={submit} />
       {modalChooseAddress ? (
         <AddressChooserDialog
           open

@@ -3,9 +3,10 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
+import { TextButton } from '../../components/TextButton';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney } from '../../utils/money';
-import { isDiscounted, unitPrices, type PricedLine } from './bill';
+import { isDiscounted, unitPrices, type GoodsBill, type PricedLine } from './bill';
 
 /** "Rp " and the amount in groups of three. */
 export function rupiah(amount: unknown): string {
@@ -71,6 +72,44 @@ export function BillRow({ label, value, red = false, bold = false, valueStyle }:
     <View style={styles.billRow}>
       <Text style={[styles.small, bold ? styles.bold : null]}>{label}</Text>
       <Text style={[styles.small, bold ? styles.bold : null, red ? styles.red : null, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The lines of an order about to be placed: checkout and the confirmation show them alike. */
+export function OrderLinesSection({ lines }: { lines: readonly (ProductLineRowProps['line'] & { cart_id?: unknown })[] }) {
+  return (
+    <Section title="Produk yang dibeli">
+      {lines.map((line) => (
+        <ProductLineRow key={String(line.cart_id)} line={line} />
+      ))}
+    </Section>
+  );
+}
+
+/** The bill of an order about to be placed, the same rows before and after confirming. */
+export function BillSection({ bill }: { bill: GoodsBill & { freedelivery: number } }) {
+  return (
+    <Section title="Total Tagihan" last>
+      <BillRow label="Subtotal" value={rupiah(bill.producttotal)} />
+      <BillRow label="Biaya Pengiriman" value={rupiah(bill.delivery)} />
+      {bill.freedelivery > 0 ? <BillRow label="Free Ongkir" value={minusRupiah(bill.freedelivery)} red /> : null}
+      <BillRow label="Potongan" value={minusRupiah(bill.discount)} red />
+    </Section>
+  );
+}
+
+/** The dark bar under an order: "Total Belanja", the amount and the button that moves on. */
+export function TotalFooter({ total, testID, action, onPress }: { total: number; testID: string; action: string; onPress: () => void }) {
+  return (
+    <View style={orderStyles.footer}>
+      <View>
+        <Text style={orderStyles.footerCaption}>Total Belanja</Text>
+        <Text testID={testID} style={orderStyles.footerTotal}>
+          {rupiah(total)}
+        </Text>
+      </View>
+      <TextButton text={action} onPress={onPress} style={orderStyles.footerButton} textStyle={orderStyles.footerButtonText} />
     </View>
   );
 }
