@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import { TextArea } from '../../components/TextArea';
-import { useSubmit } from '../../hooks/useSubmit';
 import { useLiveState } from '../../session/SessionContext';
-import { RatingDialogShell } from './RatingDialogShell';
+import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
 import { RatingStars } from './RatingStars';
 import type { RatingDialogProps } from './TransactionRatingDialog';
 
@@ -14,25 +13,14 @@ export const REVIEW_REQUIRED_TEXT = 'Review harus diisi';
 /** "Review Produk": stars and a written review for one ordered product. */
 export function ProductReviewDialog({ open, id, close, fetchData }: RatingDialogProps) {
   const live = useLiveState();
-  const [rate, setRate] = useState(0);
   const [review, setReview] = useState('');
-  const send = useSubmit(
-    (chosen: number, text: string) => TransactionApi.review(id ?? '', chosen, text, live().token),
-    {
-      validate: (chosen, text) => (chosen < 3 && text === '' ? REVIEW_REQUIRED_TEXT : null),
-      onSuccess: () => {
-        fetchData();
-        closeAfresh();
-      },
-    },
-  );
-  // Every closing starts the next opening afresh.
-  const closeAfresh = () => {
-    setRate(0);
-    setReview('');
-    send.setError('');
-    close();
-  };
+  const { rate, setRate, send, closeAfresh } = useRatingSend({
+    request: (chosen: number, text: string) => TransactionApi.review(id ?? '', chosen, text, live().token),
+    validate: (chosen, text) => (chosen < 3 && text === '' ? REVIEW_REQUIRED_TEXT : null),
+    fetchData,
+    close,
+    reset: () => setReview(''),
+  });
 
   return (
     <RatingDialogShell

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CloseButton } from '../../components/CloseButton';
@@ -6,6 +6,8 @@ import { Dialog } from '../../components/Dialog';
 import { ErrorText } from '../../components/ErrorText';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
+import type { ApiResult } from '../../api/ApiResult';
+import { useSubmit, type Submit } from '../../hooks/useSubmit';
 import { theme, FONT_BOLD } from '../../theme/theme';
 
 /** The box of the rating and review dialogs: close button, title, content, error and the send button. */
@@ -34,6 +36,35 @@ export function RatingDialogShell(props: {
       />
     </Dialog>
   );
+}
+
+/**
+ * The chosen stars and the sending of a rating dialog: a sent rating reloads the order and
+ * closes; every closing (sent or not) starts the next opening afresh, `reset` clearing what the
+ * dialog keeps besides the stars.
+ */
+export function useRatingSend<A extends unknown[], T>(options: {
+  request: (rate: number, ...rest: A) => Promise<ApiResult<T>>;
+  validate: (rate: number, ...rest: A) => string | null;
+  fetchData: () => void;
+  close: () => void;
+  reset?: () => void;
+}): { rate: number; setRate: (rate: number) => void; send: Submit<[number, ...A], T>; closeAfresh: () => void } {
+  const [rate, setRate] = useState(0);
+  const send = useSubmit(options.request, {
+    validate: options.validate,
+    onSuccess: () => {
+      options.fetchData();
+      closeAfresh();
+    },
+  });
+  const closeAfresh = () => {
+    setRate(0);
+    options.reset?.();
+    send.setError('');
+    options.close();
+  };
+  return { rate, setRate, send, closeAfresh };
 }
 
 const styles = StyleSheet.create({

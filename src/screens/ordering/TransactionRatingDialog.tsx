@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import type { Id } from '../../api/types';
-import { useSubmit } from '../../hooks/useSubmit';
 import { useLiveState } from '../../session/SessionContext';
-import { RatingDialogShell } from './RatingDialogShell';
+import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
 import { RatingStars } from './RatingStars';
 
 export const NO_STAR_TEXT = 'Pilih bintang terlebih dahulu';
@@ -19,21 +18,13 @@ export interface RatingDialogProps {
 /** "Rating Transaksi": one to five stars for the whole order. */
 export function TransactionRatingDialog({ open, id, close, fetchData }: RatingDialogProps) {
   const live = useLiveState();
-  const [rate, setRate] = useState(0);
-  const send = useSubmit((chosen: number) => TransactionApi.rate(id ?? '', chosen, live().token), {
+  const { rate, setRate, send, closeAfresh } = useRatingSend({
+    request: (chosen: number) => TransactionApi.rate(id ?? '', chosen, live().token),
     // A rating of no stars is no rating: nothing goes out until a star is chosen.
     validate: (chosen) => (chosen < 1 ? NO_STAR_TEXT : null),
-    onSuccess: () => {
-      fetchData();
-      closeAfresh();
-    },
+    fetchData,
+    close,
   });
-  // Every closing starts the next opening afresh.
-  const closeAfresh = () => {
-    setRate(0);
-    send.setError('');
-    close();
-  };
 
   return (
     <RatingDialogShell
