@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ApiResult } from '../../api/ApiResult';
 import { AccountApi } from '../../api/AccountApi';
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CityEntry, DistrictEntry, Location, ProvinceEntry, SubDistrictEntry } from '../../api/types';
@@ -70,6 +71,31 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
   // One banner: a province load clears a save's text too.
   const clearSaveError = useRef<() => void>(() => {});
 
+  /**
+   * Loads the entries of one level under the overlay. Nothing when the screen has gone, when the
+   * level above was chosen again meanwhile (that later choice's load owns the overlay), or when
+   * the load was refused (its text in the banner).
+   */
+  const loadLevel = useCallback(
+    async <R, T>(
+      request: () => Promise<ApiResult<R>>,
+      stillChosen: () => boolean,
+      failure: string,
+      toList: (data: ApiResult<R>['data']) => T[],
+    ): Promise<T[] | undefined> => {
+      setLoadingRegion(true);
+      const result = await request();
+      if (!mounted.current || !stillChosen()) return undefined;
+      setLoadingRegion(false);
+      if (!result.success) {
+        setRegionError(failure);
+        return undefined;
+      }
+      return toList(result.data);
+    },
+    [],
+  );
+
   const chooseKelurahan = useCallback((entry: SubDistrict | undefined) => setKelurahan(entry), []);
 
   const chooseKecamatan = useCallback(
@@ -80,19 +106,17 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       setKelurahanlist([]);
       const { province: p, city: c } = chosen.current;
       if (!entry || !p || !c) return;
-      setLoadingRegion(true);
-      const result = await AccountApi.getKelurahan(p.name, c.name, entry.name, live().token);
-      if (!mounted.current || chosen.current.kecamatan !== entry) return;
-      setLoadingRegion(false);
-      if (!result.success) {
-        setRegionError('Gagal memuat kelurahan');
-        return;
-      }
-      const list = subDistrictOptions(result.data);
+      const list = await loadLevel(
+        () => AccountApi.getKelurahan(p.name, c.name, entry.name, live().token),
+        () => chosen.current.kecamatan === entry,
+        'Gagal memuat kelurahan',
+        subDistrictOptions,
+      );
+      if (!list) return;
       setKelurahanlist(list);
       chooseKelurahan(findByName(list, location.current.kelurahan));
     },
-    [chooseKelurahan, live],
+    [chooseKelurahan, loadLevel, live],
   );
 
   const chooseCity = useCallback(
@@ -106,20 +130,18 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       setKelurahanlist([]);
       const p = chosen.current.province;
       if (!entry || !p) return;
-      setLoadingRegion(true);
-      const result = await AccountApi.getKecamatan(p.name, entry.name, live().token);
-      if (!mounted.current || chosen.current.city !== entry) return;
-      setLoadingRegion(false);
-      if (!result.success) {
-        setRegionError('Gagal memuat kecamatan');
-        return;
-      }
-      const list = districtOptions(result.data);
+      const list = await loadLevel(
+        () => AccountApi.getKecamatan(p.name, entry.name, live().token),
+        () => chosen.current.city === entry,
+        'Gagal memuat kecamatan',
+        districtOptions,
+      );
+      if (!list) return;
       setKecamatanlist(list);
       const found = findByName(list, location.current.kecamatan);
       if (found) void chooseKecamatan(found);
     },
-    [chooseKecamatan, live],
+    [chooseKecamatan, loadLevel, live],
   );
 
   const chooseProvince = useCallback(
@@ -133,20 +155,18 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       setKelurahan(undefined);
       setKelurahanlist([]);
       if (!entry) return;
-      setLoadingRegion(true);
-      const result = await AccountApi.getCity(entry.name, live().token);
-      if (!mounted.current || chosen.current.province !== entry) return;
-      setLoadingRegion(false);
-      if (!result.success) {
-        setRegionError('Gagal memuat kota');
-        return;
-      }
-      const list = cityOptions(result.data);
+      const list = await loadLevel(
+        () => AccountApi.getCity(entry.name, live().token),
+        () => chosen.current.province === entry,
+        'Gagal memuat kota',
+        cityOptions,
+      );
+      if (!list) return;
       setCitylist(list);
       const found = findByName(list, location.current.kabupaten);
       if (found) void chooseCity(found);
     },
-    [chooseCity, live],
+    [chooseCity, loadLevel, live],
   );
 
   const fetchData = useCallback(async () => {
