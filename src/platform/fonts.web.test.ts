@@ -79,10 +79,10 @@ describe('the browser fonts', () => {
     const text = rulesText();
     expect(text).toContain('@font-face{font-family:"Apercu";src:url("/assets/font-1.ttf");font-display:swap}');
     expect(text).toContain('@font-face{font-family:"Apercu-Bold";src:url("/assets/font-2.ttf");font-display:swap}');
-    for (const icons of ['ionicons', 'feather', 'FontAwesome', 'anticon', 'material', 'entypo', 'material-community']) {
+    for (const icons of ['ionicons', 'feather', 'FontAwesome', 'anticon', 'material', 'entypo']) {
       expect(text.split(`font-family:${JSON.stringify(icons)};`)).toHaveLength(2);
     }
-    expect(text.match(/@font-face/g)).toHaveLength(9);
+    expect(text.match(/@font-face/g)).toHaveLength(8);
   });
 
   it('fetches a face that failed offline again once the browser is back online, and only that one', async () => {
