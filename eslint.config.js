@@ -28,7 +28,8 @@ const layerZones = [
   {
     target: './src/components',
     from: './src/session',
-    message: 'The UI kit does not read the session: the screen or navigator that uses a kit piece passes what it needs as props.',
+    message:
+      'The UI kit does not read the session: the screen or navigator that uses a kit piece passes what it needs as props.',
   },
   {
     target: './src/components',

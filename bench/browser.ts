@@ -103,7 +103,11 @@ function instrument() {
     if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
   });
   observe('resource', (e) =>
-    bench.resources.push({ name: e.name, start: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd }),
+    bench.resources.push({
+      name: e.name,
+      start: e.startTime,
+      responseEnd: (e as PerformanceResourceTiming).responseEnd,
+    }),
   );
   addEventListener('click', (e) => bench.presses.push(e.timeStamp), true);
   // Pictures load without changing the tree.

@@ -13,9 +13,7 @@ export type Platform = 'web' | 'android';
 export type Which = 'app' | 'skeleton';
 
 export function outputDir(which: Which, platform: Platform): string {
-  return which === 'app'
-    ? path.join(resultsDir, 'build', platform)
-    : path.join(skeletonRoot, 'dist', platform);
+  return which === 'app' ? path.join(resultsDir, 'build', platform) : path.join(skeletonRoot, 'dist', platform);
 }
 
 /**

@@ -51,7 +51,11 @@ async function fillCart(origin: string): Promise<{ token: string; customer: Reco
   const held = (await call<unknown[]>(origin, '/cart/get', token)).Data ?? [];
   let lines = Array.isArray(held) ? held.length : 0;
   for (let id = 4; lines < CART_LINES && id < 400; id++) {
-    const detail = await call<{ variation?: { id: number | string; stock?: { current_stock?: number | string } }[] }>(origin, `/productdetail?Produk=${id}`, token);
+    const detail = await call<{ variation?: { id: number | string; stock?: { current_stock?: number | string } }[] }>(
+      origin,
+      `/productdetail?Produk=${id}`,
+      token,
+    );
     const variation = (detail.Data?.variation ?? []).find((v) => Number(v.stock?.current_stock ?? 0) > 8);
     if (!variation) continue;
     await call(origin, '/cart/add', token, { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 });
@@ -77,7 +81,12 @@ async function pressed(page: Page, before: number): Promise<number> {
 }
 
 /** One visit: the Cart tab of 40 lines, a few quantity presses, then "Beli" to the checkout's bill. */
-async function cartPass(browser: Browser, origin: string, login: { token: string; customer: Record<string, unknown> }, presses: number): Promise<CartRun> {
+async function cartPass(
+  browser: Browser,
+  origin: string,
+  login: { token: string; customer: Record<string, unknown> },
+  presses: number,
+): Promise<CartRun> {
   const bench = await openPage(browser);
   await bench.context.addInitScript((value: string) => {
     if (!localStorage.getItem('login_data')) localStorage.setItem('login_data', value);
@@ -92,10 +101,17 @@ async function cartPass(browser: Browser, origin: string, login: { token: string
       const quantityMs: number[] = [];
       for (let i = 0; i < presses; i++) {
         const old = await totalText(page);
-        await watch(page, `total-${i}`, `b => { const el = document.querySelector(${JSON.stringify(TOTAL)}); return !!el && el.textContent !== ${JSON.stringify(old)}; }`);
+        await watch(
+          page,
+          `total-${i}`,
+          `b => { const el = document.querySelector(${JSON.stringify(TOTAL)}); return !!el && el.textContent !== ${JSON.stringify(old)}; }`,
+        );
         const before = await benchState<number>(page, 'b => b.presses.length');
         // Lines further down each time: the press lands on a row the list drew long ago.
-        await page.getByRole('button', { name: 'Tambah' }).nth((i * 7) % CART_LINES).click();
+        await page
+          .getByRole('button', { name: 'Tambah' })
+          .nth((i * 7) % CART_LINES)
+          .click();
         const drawn = await hit(page, `total-${i}`, 15000);
         quantityMs.push(drawn - (await pressed(page, before)));
         await page.waitForTimeout(400);

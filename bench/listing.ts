@@ -1,6 +1,17 @@
 import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 
-import { benchState, explained, heapAfterGc, hit, median, openPage, VIEWPORT, watch, type BenchPage, type Heap } from './browser';
+import {
+  benchState,
+  explained,
+  heapAfterGc,
+  hit,
+  median,
+  openPage,
+  VIEWPORT,
+  watch,
+  type BenchPage,
+  type Heap,
+} from './browser';
 import { homeContent } from './start';
 
 export const CARD_PREFIX = 'product-card-';
@@ -36,7 +47,10 @@ export interface PageFigure {
 
 /** Points of a pass where a caller may act on the page (the profiles). */
 export type ListingHooks = Partial<
-  Record<'beforeOpen' | 'afterFirstPage' | 'beforeScroll' | 'afterScroll' | 'beforeProducts' | 'afterProducts', (bench: BenchPage) => Promise<void>>
+  Record<
+    'beforeOpen' | 'afterFirstPage' | 'beforeScroll' | 'afterScroll' | 'beforeProducts' | 'afterProducts',
+    (bench: BenchPage) => Promise<void>
+  >
 >;
 
 export interface ListingRun {

@@ -201,7 +201,10 @@ async function listingPath(origin: string): Promise<ListingPath & { products: { 
       const one = (await (await fetch(`${url}/api/product`, { method: 'POST', body: first })).json()) as Envelope<{
         product?: { id?: unknown; name?: unknown }[];
       }>;
-      const products = ((one.Data ?? one.data)?.product ?? []).map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
+      const products = ((one.Data ?? one.data)?.product ?? []).map((p) => ({
+        id: String(p.id),
+        name: String(p.name ?? ''),
+      }));
       return { parentName: names.parent, childName: names.child, homeNames, expected: LARGE_CATEGORY, products };
     }
   }
@@ -241,7 +244,11 @@ function figure(values: (number | null | undefined)[]): number | null {
  * The bare app's detail page opened from its cells, a visit at a time like the listing's: each
  * page asks the shop for its product and shows its name and price from the answer.
  */
-async function skeletonDetail(url: string, presses: number, products: { id: string; name: string }[]): Promise<number[]> {
+async function skeletonDetail(
+  url: string,
+  presses: number,
+  products: { id: string; name: string }[],
+): Promise<number[]> {
   const browser = await launch();
   const bench = await openPage(browser);
   const { page } = bench;
@@ -250,7 +257,9 @@ async function skeletonDetail(url: string, presses: number, products: { id: stri
     await page.addInitScript((source: string) => {
       (window as unknown as { __bench: { watch(n: string, s: string): void } }).__bench.watch('content', source);
     }, skeletonStartConditions().content);
-    await page.goto(`${url}/?products=${products.map((p) => encodeURIComponent(p.id)).join(',')}`, { waitUntil: 'commit' });
+    await page.goto(`${url}/?products=${products.map((p) => encodeURIComponent(p.id)).join(',')}`, {
+      waitUntil: 'commit',
+    });
     await hit(page, 'content', 30000);
     await page.waitForTimeout(1000);
     for (let i = 0; i < presses; i++) {
@@ -263,7 +272,9 @@ async function skeletonDetail(url: string, presses: number, products: { id: stri
         'detail',
         `b => b.texts(t => t === ${JSON.stringify(name)}, true).some(b.visible) && b.texts(t => t.startsWith('Rp '), true).some(b.visible) && b.loadedImages(true).length > 0`,
       );
-      const before = await page.evaluate(() => (window as unknown as { __bench: { presses: number[] } }).__bench.presses.length);
+      const before = await page.evaluate(
+        () => (window as unknown as { __bench: { presses: number[] } }).__bench.presses.length,
+      );
       await page.locator(`[data-testid="${cell}"]`).click();
       const drawn = await hit(page, 'detail', 15000);
       const pressed = await page.evaluate(
@@ -330,7 +341,13 @@ async function main() {
           const logFile = path.join(resultsDir, `build-${which}-${platform}.log`);
           fs.writeFileSync(logFile, built.log);
           errors.push(`${which} ${platform} export failed: see ${path.relative(process.cwd(), logFile)}`);
-          log(built.log.split('\n').filter((l) => /error/i.test(l)).slice(0, 5).join('\n'));
+          log(
+            built.log
+              .split('\n')
+              .filter((l) => /error/i.test(l))
+              .slice(0, 5)
+              .join('\n'),
+          );
         }
       }
     }
@@ -412,8 +429,12 @@ async function main() {
     // Sized at once from the files served: the build is known to be the one measured now.
     appFetched = tallyFetched(appRoot, appStart?.runs ?? []);
     bareFetched = tallyFetched(bareRoot, bareStart?.runs ?? []);
-    for (const [who, t] of [['app', appFetched], ['bare app', bareFetched]] as const) {
-      if (t?.missing.length) errors.push(`the ${who}'s build changed during the run: ${t.missing.length} fetched files are gone`);
+    for (const [who, t] of [
+      ['app', appFetched],
+      ['bare app', bareFetched],
+    ] as const) {
+      if (t?.missing.length)
+        errors.push(`the ${who}'s build changed during the run: ${t.missing.length} fetched files are gone`);
     }
 
     if (shop && route && route.products.length > 0) {
@@ -441,7 +462,10 @@ async function main() {
         await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content, {
           beforeScroll: async (bench) => startProfiler(bench.cdp),
           afterScroll: async (bench) => {
-            profiles['bare app scrolling'] = summarizeProfile(keep('bare-scrolling', await stopProfiler(bench.cdp)), bareAll);
+            profiles['bare app scrolling'] = summarizeProfile(
+              keep('bare-scrolling', await stopProfiler(bench.cdp)),
+              bareAll,
+            );
           },
         });
       }
@@ -545,7 +569,8 @@ async function main() {
   const signedIn = signedInRuns.length ? summarizeListing(signedInRuns) : null;
   const bareScroll = bareScrolls.length ? summarizeBareScroll(bareScrolls) : null;
   const webRatio = sizes.web.app && sizes.web.bare ? sizes.web.app.gzip / sizes.web.bare.gzip : null;
-  const allJsRatio = appFetched && bareFetched && bareFetched.scriptGzip > 0 ? appFetched.scriptGzip / bareFetched.scriptGzip : null;
+  const allJsRatio =
+    appFetched && bareFetched && bareFetched.scriptGzip > 0 ? appFetched.scriptGzip / bareFetched.scriptGzip : null;
   // The runs alternate, so each app start has the bare start just before it to compare with.
   const appContent = spread((appStart?.runs ?? []).map((r) => r.content));
   const appLessLanding = spread((appStart?.runs ?? []).map((r) => r.content - LANDING_MS));
@@ -563,7 +588,9 @@ async function main() {
   const bareFirst = spread(bareDetail.map((visit) => visit[0]));
   const bareLater = spread(bareDetail.flatMap((visit) => visit.slice(1)));
   const bareAllPresses = spread(bareDetail.flat());
-  const longTaskLimit = bareScroll?.longTasksPer100 ? bareScroll.longTasksPer100.median + BUDGET.longTasksPer100OverBare : null;
+  const longTaskLimit = bareScroll?.longTasksPer100
+    ? bareScroll.longTasksPer100.median + BUDGET.longTasksPer100OverBare
+    : null;
   const noisy: string[] = [];
   /** The runs behind a figure: their range and count; a range wider than 30% of the median is named below. */
   const runs = (what: string, value: Spread | null | undefined, unit = ' ms') => {
@@ -579,52 +606,323 @@ async function main() {
   const textFaces = appFetched?.fonts.filter((f) => !f.icon) ?? [];
   const fontVerdict: Row['verdict'] = !appFetched
     ? 'n/a'
-    : textFaces.length === BUDGET.textFaces && appFetched.fonts.every((f) => f.times === 1) && appFetched.sameBytes.length === 0
+    : textFaces.length === BUDGET.textFaces &&
+        appFetched.fonts.every((f) => f.times === 1) &&
+        appFetched.sameBytes.length === 0
       ? 'ok'
       : 'over';
   const firstPageLabel = `listing: answer -> first screen of cards (${cardsDrawn ?? '?'})`;
   const rows: Row[] = [
-    { what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), raw`, app: kb(sizes.web.app?.raw), bare: kb(sizes.web.bare?.raw), ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw), budget: '', verdict: '', runs: '' },
-    { what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), gzip`, app: kb(sizes.web.app?.gzip), bare: kb(sizes.web.bare?.gzip), ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(webRatio, BUDGET.webGzipRatio), runs: '' },
-    { what: `all web JavaScript fetched in the first ${FETCH_WINDOW_MS / 1000} s (app ${appFetched?.scripts.length ?? '?'} files, bare ${bareFetched?.scripts.length ?? '?'}), gzip`, app: kb(appFetched?.scriptGzip), bare: kb(bareFetched?.scriptGzip), ratio: ratio(appFetched?.scriptGzip, bareFetched?.scriptGzip), budget: `<= ${BUDGET.webGzipRatio}x`, verdict: verdict(allJsRatio, BUDGET.webGzipRatio), runs: '' },
-    { what: `web scripts of the build not fetched in the first ${FETCH_WINDOW_MS / 1000} s, gzip`, app: kb(unfetchedGzip(appRoot, webChunks('app'), appFetched)), bare: kb(unfetchedGzip(bareRoot, webChunks('skeleton'), bareFetched)), ratio: '', budget: '', verdict: '', runs: '' },
-    { what: `fonts fetched in the first ${FETCH_WINDOW_MS / 1000} s`, app: fontList(appFetched), bare: fontList(bareFetched), ratio: '', budget: `the ${BUDGET.textFaces} text faces, once`, verdict: fontVerdict, runs: '' },
-    { what: '  of them text faces', app: appFetched ? `${mb(sum(textFaces.map((f) => f.bytes * f.times)))}, ${textFaces.length} files, ${sum(textFaces.map((f) => f.times))} fetches` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: '' },
-    { what: '  of them icon fonts', app: appFetched ? `${mb(sum(appFetched.fonts.filter((f) => f.icon).map((f) => f.bytes * f.times)))}, ${appFetched.fonts.filter((f) => f.icon).length} files` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: '' },
-    { what: 'Hermes bundle, raw', app: mb(sizes.android.app?.raw), bare: mb(sizes.android.bare?.raw), ratio: ratio(sizes.android.app?.raw, sizes.android.bare?.raw), budget: '', verdict: '', runs: '' },
-    { what: 'Hermes bundle, gzip', app: mb(sizes.android.app?.gzip), bare: mb(sizes.android.bare?.gzip), ratio: ratio(sizes.android.app?.gzip, sizes.android.bare?.gzip), budget: '', verdict: '', runs: '' },
-    { what: 'first contentful paint', app: ms(appStart?.fcpMedian), bare: ms(bareStart?.fcpMedian), ratio: '', budget: '', verdict: '', runs: sp('first contentful paint', spread((appStart?.runs ?? []).map((r) => r.fcp)), spread((bareStart?.runs ?? []).map((r) => r.fcp))) },
-    { what: `start: Home content drawn, Landing's ${LANDING_MS} ms in`, app: ms(appContent?.median), bare: ms(bareContent?.median), ratio: ratio(appContent?.median, bareContent?.median), budget: '', verdict: '', runs: sp('start with Landing', appContent, bareContent) },
-    { what: `start: Home content drawn, Landing's ${LANDING_MS} ms aside`, app: ms(appLessLanding?.median), bare: ms(bareContent?.median), ratio: ratio(appLessLanding?.median, bareContent?.median), budget: '', verdict: '', runs: sp('start without Landing', appLessLanding, null) },
-    { what: "start: Home content later than the bare app's (Landing aside)", app: startLater === null ? 'n/a' : `+${Math.round(startLater)} ms`, bare: '', ratio: '', budget: `<= +${BUDGET.startLaterMs} ms`, verdict: verdict(startLater, BUDGET.startLaterMs), runs: pairedLater ? `${Math.round(pairedLater.min)} to ${Math.round(pairedLater.max)} ms run by run (${pairedLater.n})` : '' },
-    { what: firstPageLabel, app: ms(listing?.firstPage?.median), bare: '', ratio: '', budget: `<= ${BUDGET.firstScreenMs} ms`, verdict: verdict(listing?.firstPage?.median, BUDGET.firstScreenMs), runs: sp('first screen of cards', listing?.firstPage, null) },
-    { what: 'listing: answer -> its first card, later pages (median / worst)', app: listing?.laterPages ? `${ms(listing.laterPages.median)} / ${ms(listing.laterPages.max)}` : 'n/a', bare: '', ratio: '', budget: '', verdict: '', runs: listing?.laterPages ? `(${listing.laterPages.n} pages)` : '' },
-    { what: `listing: scrolled to the end (app ${listing?.productsLoaded ?? '?'} products, bare ${bareScroll?.cells ?? '?'} cells)`, app: ms(listing?.scrollMs), bare: ms(bareScroll?.scrollMs), ratio: '', budget: '', verdict: '', runs: '' },
-    { what: 'listing: tasks > 50 ms while scrolling', app: num(listing?.longTasks), bare: num(bareScroll?.longTasks), ratio: '', budget: '', verdict: '', runs: '' },
-    { what: 'listing: tasks > 50 ms per 100 items scrolled', app: num(listing?.longTasksPer100?.median), bare: num(bareScroll?.longTasksPer100?.median), ratio: ratio(listing?.longTasksPer100?.median, bareScroll?.longTasksPer100?.median), budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`, verdict: longTaskLimit === null ? 'n/a' : verdict(listing?.longTasksPer100?.median, longTaskLimit), runs: sp('long tasks per 100 items', listing?.longTasksPer100, bareScroll?.longTasksPer100, '') },
-    { what: 'listing: main-thread time per 100 items scrolled', app: ms(listing?.mainThreadPer100?.median), bare: ms(bareScroll?.mainThreadPer100?.median), ratio: ratio(listing?.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median), budget: '', verdict: '', runs: sp('main-thread time per 100 items', listing?.mainThreadPer100, bareScroll?.mainThreadPer100) },
-    { what: 'listing: longest task while scrolling', app: ms(listing?.longestTaskMs), bare: ms(bareScroll?.longestTaskMs), ratio: ratio(listing?.longestTaskMs, bareScroll?.longestTaskMs), budget: '', verdict: '', runs: '' },
-    { what: 'listing: JS heap after the first page', app: mb(listing?.heapFirst), bare: mb(bareScroll?.heapFirst), ratio: ratio(listing?.heapFirst, bareScroll?.heapFirst), budget: '', verdict: '', runs: '' },
-    { what: 'listing: JS heap after the last page', app: mb(listing?.heapLast), bare: mb(bareScroll?.heapLast), ratio: ratio(listing?.heapLast, bareScroll?.heapLast), budget: '', verdict: '', runs: '' },
-    { what: 'listing: heap after the last page / after the first', app: heapRatio === null ? 'n/a' : `${heapRatio.toFixed(2)}x`, bare: bareScroll ? `${(bareScroll.heapLast / bareScroll.heapFirst).toFixed(2)}x` : '', ratio: '', budget: `<= ${BUDGET.heapRatio}x`, verdict: verdict(heapRatio, BUDGET.heapRatio), runs: '' },
-    { what: 'product page: press -> name, price, picture, first press', app: ms(listing?.productFirst?.median), bare: ms(bareFirst?.median), ratio: ratio(listing?.productFirst?.median, bareFirst?.median), budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(listing?.productFirst?.median, BUDGET.productPageMs), runs: sp('product page, first press', listing?.productFirst, bareFirst) },
-    { what: 'product page: later presses (median)', app: ms(listing?.productLater?.median), bare: ms(bareLater?.median), ratio: ratio(listing?.productLater?.median, bareLater?.median), budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(listing?.productLater?.median, BUDGET.productPageMs), runs: sp('product page, later presses', listing?.productLater, bareLater) },
-    { what: 'product page: every press, median / worst', app: listing?.productAll ? `${ms(listing.productAll.median)} / ${ms(listing.productAll.max)}` : 'n/a', bare: bareAllPresses ? `${ms(bareAllPresses.median)} / ${ms(bareAllPresses.max)}` : 'n/a', ratio: '', budget: '', verdict: '', runs: '' },
+    {
+      what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), raw`,
+      app: kb(sizes.web.app?.raw),
+      bare: kb(sizes.web.bare?.raw),
+      ratio: ratio(sizes.web.app?.raw, sizes.web.bare?.raw),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: `web scripts at start (${sizes.web.app?.files ?? 0} that index.html loads), gzip`,
+      app: kb(sizes.web.app?.gzip),
+      bare: kb(sizes.web.bare?.gzip),
+      ratio: ratio(sizes.web.app?.gzip, sizes.web.bare?.gzip),
+      budget: `<= ${BUDGET.webGzipRatio}x`,
+      verdict: verdict(webRatio, BUDGET.webGzipRatio),
+      runs: '',
+    },
+    {
+      what: `all web JavaScript fetched in the first ${FETCH_WINDOW_MS / 1000} s (app ${appFetched?.scripts.length ?? '?'} files, bare ${bareFetched?.scripts.length ?? '?'}), gzip`,
+      app: kb(appFetched?.scriptGzip),
+      bare: kb(bareFetched?.scriptGzip),
+      ratio: ratio(appFetched?.scriptGzip, bareFetched?.scriptGzip),
+      budget: `<= ${BUDGET.webGzipRatio}x`,
+      verdict: verdict(allJsRatio, BUDGET.webGzipRatio),
+      runs: '',
+    },
+    {
+      what: `web scripts of the build not fetched in the first ${FETCH_WINDOW_MS / 1000} s, gzip`,
+      app: kb(unfetchedGzip(appRoot, webChunks('app'), appFetched)),
+      bare: kb(unfetchedGzip(bareRoot, webChunks('skeleton'), bareFetched)),
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: `fonts fetched in the first ${FETCH_WINDOW_MS / 1000} s`,
+      app: fontList(appFetched),
+      bare: fontList(bareFetched),
+      ratio: '',
+      budget: `the ${BUDGET.textFaces} text faces, once`,
+      verdict: fontVerdict,
+      runs: '',
+    },
+    {
+      what: '  of them text faces',
+      app: appFetched
+        ? `${mb(sum(textFaces.map((f) => f.bytes * f.times)))}, ${textFaces.length} files, ${sum(textFaces.map((f) => f.times))} fetches`
+        : 'n/a',
+      bare: '',
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: '  of them icon fonts',
+      app: appFetched
+        ? `${mb(sum(appFetched.fonts.filter((f) => f.icon).map((f) => f.bytes * f.times)))}, ${appFetched.fonts.filter((f) => f.icon).length} files`
+        : 'n/a',
+      bare: '',
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'Hermes bundle, raw',
+      app: mb(sizes.android.app?.raw),
+      bare: mb(sizes.android.bare?.raw),
+      ratio: ratio(sizes.android.app?.raw, sizes.android.bare?.raw),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'Hermes bundle, gzip',
+      app: mb(sizes.android.app?.gzip),
+      bare: mb(sizes.android.bare?.gzip),
+      ratio: ratio(sizes.android.app?.gzip, sizes.android.bare?.gzip),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'first contentful paint',
+      app: ms(appStart?.fcpMedian),
+      bare: ms(bareStart?.fcpMedian),
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: sp(
+        'first contentful paint',
+        spread((appStart?.runs ?? []).map((r) => r.fcp)),
+        spread((bareStart?.runs ?? []).map((r) => r.fcp)),
+      ),
+    },
+    {
+      what: `start: Home content drawn, Landing's ${LANDING_MS} ms in`,
+      app: ms(appContent?.median),
+      bare: ms(bareContent?.median),
+      ratio: ratio(appContent?.median, bareContent?.median),
+      budget: '',
+      verdict: '',
+      runs: sp('start with Landing', appContent, bareContent),
+    },
+    {
+      what: `start: Home content drawn, Landing's ${LANDING_MS} ms aside`,
+      app: ms(appLessLanding?.median),
+      bare: ms(bareContent?.median),
+      ratio: ratio(appLessLanding?.median, bareContent?.median),
+      budget: '',
+      verdict: '',
+      runs: sp('start without Landing', appLessLanding, null),
+    },
+    {
+      what: "start: Home content later than the bare app's (Landing aside)",
+      app: startLater === null ? 'n/a' : `+${Math.round(startLater)} ms`,
+      bare: '',
+      ratio: '',
+      budget: `<= +${BUDGET.startLaterMs} ms`,
+      verdict: verdict(startLater, BUDGET.startLaterMs),
+      runs: pairedLater
+        ? `${Math.round(pairedLater.min)} to ${Math.round(pairedLater.max)} ms run by run (${pairedLater.n})`
+        : '',
+    },
+    {
+      what: firstPageLabel,
+      app: ms(listing?.firstPage?.median),
+      bare: '',
+      ratio: '',
+      budget: `<= ${BUDGET.firstScreenMs} ms`,
+      verdict: verdict(listing?.firstPage?.median, BUDGET.firstScreenMs),
+      runs: sp('first screen of cards', listing?.firstPage, null),
+    },
+    {
+      what: 'listing: answer -> its first card, later pages (median / worst)',
+      app: listing?.laterPages ? `${ms(listing.laterPages.median)} / ${ms(listing.laterPages.max)}` : 'n/a',
+      bare: '',
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: listing?.laterPages ? `(${listing.laterPages.n} pages)` : '',
+    },
+    {
+      what: `listing: scrolled to the end (app ${listing?.productsLoaded ?? '?'} products, bare ${bareScroll?.cells ?? '?'} cells)`,
+      app: ms(listing?.scrollMs),
+      bare: ms(bareScroll?.scrollMs),
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'listing: tasks > 50 ms while scrolling',
+      app: num(listing?.longTasks),
+      bare: num(bareScroll?.longTasks),
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'listing: tasks > 50 ms per 100 items scrolled',
+      app: num(listing?.longTasksPer100?.median),
+      bare: num(bareScroll?.longTasksPer100?.median),
+      ratio: ratio(listing?.longTasksPer100?.median, bareScroll?.longTasksPer100?.median),
+      budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`,
+      verdict: longTaskLimit === null ? 'n/a' : verdict(listing?.longTasksPer100?.median, longTaskLimit),
+      runs: sp('long tasks per 100 items', listing?.longTasksPer100, bareScroll?.longTasksPer100, ''),
+    },
+    {
+      what: 'listing: main-thread time per 100 items scrolled',
+      app: ms(listing?.mainThreadPer100?.median),
+      bare: ms(bareScroll?.mainThreadPer100?.median),
+      ratio: ratio(listing?.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median),
+      budget: '',
+      verdict: '',
+      runs: sp('main-thread time per 100 items', listing?.mainThreadPer100, bareScroll?.mainThreadPer100),
+    },
+    {
+      what: 'listing: longest task while scrolling',
+      app: ms(listing?.longestTaskMs),
+      bare: ms(bareScroll?.longestTaskMs),
+      ratio: ratio(listing?.longestTaskMs, bareScroll?.longestTaskMs),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'listing: JS heap after the first page',
+      app: mb(listing?.heapFirst),
+      bare: mb(bareScroll?.heapFirst),
+      ratio: ratio(listing?.heapFirst, bareScroll?.heapFirst),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'listing: JS heap after the last page',
+      app: mb(listing?.heapLast),
+      bare: mb(bareScroll?.heapLast),
+      ratio: ratio(listing?.heapLast, bareScroll?.heapLast),
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
+    {
+      what: 'listing: heap after the last page / after the first',
+      app: heapRatio === null ? 'n/a' : `${heapRatio.toFixed(2)}x`,
+      bare: bareScroll ? `${(bareScroll.heapLast / bareScroll.heapFirst).toFixed(2)}x` : '',
+      ratio: '',
+      budget: `<= ${BUDGET.heapRatio}x`,
+      verdict: verdict(heapRatio, BUDGET.heapRatio),
+      runs: '',
+    },
+    {
+      what: 'product page: press -> name, price, picture, first press',
+      app: ms(listing?.productFirst?.median),
+      bare: ms(bareFirst?.median),
+      ratio: ratio(listing?.productFirst?.median, bareFirst?.median),
+      budget: `<= ${BUDGET.productPageMs} ms`,
+      verdict: verdict(listing?.productFirst?.median, BUDGET.productPageMs),
+      runs: sp('product page, first press', listing?.productFirst, bareFirst),
+    },
+    {
+      what: 'product page: later presses (median)',
+      app: ms(listing?.productLater?.median),
+      bare: ms(bareLater?.median),
+      ratio: ratio(listing?.productLater?.median, bareLater?.median),
+      budget: `<= ${BUDGET.productPageMs} ms`,
+      verdict: verdict(listing?.productLater?.median, BUDGET.productPageMs),
+      runs: sp('product page, later presses', listing?.productLater, bareLater),
+    },
+    {
+      what: 'product page: every press, median / worst',
+      app: listing?.productAll ? `${ms(listing.productAll.median)} / ${ms(listing.productAll.max)}` : 'n/a',
+      bare: bareAllPresses ? `${ms(bareAllPresses.median)} / ${ms(bareAllPresses.max)}` : 'n/a',
+      ratio: '',
+      budget: '',
+      verdict: '',
+      runs: '',
+    },
   ];
   if (signedIn) {
     rows.push(
-      { what: `signed in: answer -> first screen of cards (${signedIn.firstPageCards ? Math.round(signedIn.firstPageCards.min) : '?'})`, app: ms(signedIn.firstPage?.median), bare: '', ratio: '', budget: `<= ${BUDGET.firstScreenMs} ms`, verdict: verdict(signedIn.firstPage?.median, BUDGET.firstScreenMs), runs: runs('signed in, first screen', signedIn.firstPage) },
-      { what: 'signed in: main-thread time per 100 items scrolled', app: ms(signedIn.mainThreadPer100?.median), bare: ms(bareScroll?.mainThreadPer100?.median), ratio: ratio(signedIn.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median), budget: '', verdict: '', runs: '' },
-      { what: 'signed in: tasks > 50 ms per 100 items scrolled', app: num(signedIn.longTasksPer100?.median), bare: num(bareScroll?.longTasksPer100?.median), ratio: '', budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`, verdict: longTaskLimit === null ? 'n/a' : verdict(signedIn.longTasksPer100?.median, longTaskLimit), runs: '' },
-      { what: 'signed in: product page, first press / later (median)', app: `${ms(signedIn.productFirst?.median)} / ${ms(signedIn.productLater?.median)}`, bare: '', ratio: '', budget: `<= ${BUDGET.productPageMs} ms`, verdict: verdict(Math.max(signedIn.productFirst?.median ?? NaN, signedIn.productLater?.median ?? NaN), BUDGET.productPageMs), runs: '' },
+      {
+        what: `signed in: answer -> first screen of cards (${signedIn.firstPageCards ? Math.round(signedIn.firstPageCards.min) : '?'})`,
+        app: ms(signedIn.firstPage?.median),
+        bare: '',
+        ratio: '',
+        budget: `<= ${BUDGET.firstScreenMs} ms`,
+        verdict: verdict(signedIn.firstPage?.median, BUDGET.firstScreenMs),
+        runs: runs('signed in, first screen', signedIn.firstPage),
+      },
+      {
+        what: 'signed in: main-thread time per 100 items scrolled',
+        app: ms(signedIn.mainThreadPer100?.median),
+        bare: ms(bareScroll?.mainThreadPer100?.median),
+        ratio: ratio(signedIn.mainThreadPer100?.median, bareScroll?.mainThreadPer100?.median),
+        budget: '',
+        verdict: '',
+        runs: '',
+      },
+      {
+        what: 'signed in: tasks > 50 ms per 100 items scrolled',
+        app: num(signedIn.longTasksPer100?.median),
+        bare: num(bareScroll?.longTasksPer100?.median),
+        ratio: '',
+        budget: `<= bare + ${BUDGET.longTasksPer100OverBare}`,
+        verdict: longTaskLimit === null ? 'n/a' : verdict(signedIn.longTasksPer100?.median, longTaskLimit),
+        runs: '',
+      },
+      {
+        what: 'signed in: product page, first press / later (median)',
+        app: `${ms(signedIn.productFirst?.median)} / ${ms(signedIn.productLater?.median)}`,
+        bare: '',
+        ratio: '',
+        budget: `<= ${BUDGET.productPageMs} ms`,
+        verdict: verdict(
+          Math.max(signedIn.productFirst?.median ?? NaN, signedIn.productLater?.median ?? NaN),
+          BUDGET.productPageMs,
+        ),
+        runs: '',
+      },
     );
   }
 
   const barePress = bareAllPresses?.median;
   const cartLimit = typeof barePress === 'number' ? barePress + 100 : NaN;
   rows.push(
-    { what: `cart of ${CART_LINES}: quantity press -> new total drawn`, app: ms(cartFigures?.quantityMs), bare: ms(barePress), ratio: ratio(cartFigures?.quantityMs, barePress), budget: '<= bare + 100 ms', verdict: verdict(cartFigures?.quantityMs, cartLimit), runs: '' },
-    { what: `cart of ${CART_LINES}: "Beli" -> checkout's bill drawn`, app: ms(cartFigures?.checkoutMs), bare: ms(barePress), ratio: ratio(cartFigures?.checkoutMs, barePress), budget: '<= bare + 100 ms', verdict: verdict(cartFigures?.checkoutMs, cartLimit), runs: '' },
+    {
+      what: `cart of ${CART_LINES}: quantity press -> new total drawn`,
+      app: ms(cartFigures?.quantityMs),
+      bare: ms(barePress),
+      ratio: ratio(cartFigures?.quantityMs, barePress),
+      budget: '<= bare + 100 ms',
+      verdict: verdict(cartFigures?.quantityMs, cartLimit),
+      runs: '',
+    },
+    {
+      what: `cart of ${CART_LINES}: "Beli" -> checkout's bill drawn`,
+      app: ms(cartFigures?.checkoutMs),
+      bare: ms(barePress),
+      ratio: ratio(cartFigures?.checkoutMs, barePress),
+      budget: '<= bare + 100 ms',
+      verdict: verdict(cartFigures?.checkoutMs, cartLimit),
+      runs: '',
+    },
   );
 
   const out = {
@@ -636,7 +934,8 @@ async function main() {
     composition: {
       app: composition.app?.byOwner.slice(0, 40) ?? null,
       bare: composition.bare?.byOwner.slice(0, 40) ?? null,
-      beyondBare: composition.app && composition.bare ? beyondBare(composition.app.byOwner, composition.bare.byOwner) : null,
+      beyondBare:
+        composition.app && composition.bare ? beyondBare(composition.app.byOwner, composition.bare.byOwner) : null,
       appJsonModules: composition.app?.jsonModules.slice(0, 12) ?? null,
       appOwnSources: composition.app?.bySource.filter((s) => s.owner.startsWith('src/')).slice(0, 25) ?? null,
     },
@@ -659,10 +958,15 @@ async function main() {
   fs.writeFileSync(file, `${JSON.stringify(out, null, 2)}\n`);
 
   console.log('');
-  console.log(`Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)`);
+  console.log(
+    `Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)`,
+  );
   console.log('');
   console.log(table(rows));
-  for (const [who, t] of [['app', appFetched], ['bare app', bareFetched]] as const) {
+  for (const [who, t] of [
+    ['app', appFetched],
+    ['bare app', bareFetched],
+  ] as const) {
     if (!t || t.fonts.length === 0) continue;
     console.log('');
     console.log(`fonts the ${who} fetched in its first ${FETCH_WINDOW_MS / 1000} s (median run):`);
@@ -679,7 +983,9 @@ async function main() {
   if (composition.app && composition.bare) {
     const extra = beyondBare(composition.app.byOwner, composition.bare.byOwner).slice(0, 16);
     console.log('');
-    console.log("what the app's web script holds beyond the bare app's, by package or folder (minified; gzip of each alone):");
+    console.log(
+      "what the app's web script holds beyond the bare app's, by package or folder (minified; gzip of each alone):",
+    );
     for (const o of extra) console.log(`  ${kb(o.bytes).padStart(10)}  ${kb(o.gzip).padStart(10)}  ${o.owner}`);
     const data = composition.app.jsonModules.slice(0, 5);
     if (data.length) {
@@ -690,8 +996,14 @@ async function main() {
   for (const [name, p] of Object.entries(profiles)) {
     console.log('');
     console.log(`profile, ${name} (${p.totalMs} ms of script and browser work sampled):`);
-    console.log('  self time by package or folder: ' + p.selfByOwner.slice(0, 8).map((l) => `${l.what} ${l.ms}`).join(', '));
-    console.log('  under the app\'s own functions:');
+    console.log(
+      '  self time by package or folder: ' +
+        p.selfByOwner
+          .slice(0, 8)
+          .map((l) => `${l.what} ${l.ms}`)
+          .join(', '),
+    );
+    console.log("  under the app's own functions:");
     for (const l of p.underAppFunctions.slice(0, 8)) console.log(`    ${String(l.ms).padStart(6)} ms  ${l.what}`);
   }
   if (notes.length) {

@@ -112,7 +112,11 @@ export function summarizeProfile(profile: CpuProfile, scripts: string | string[]
     let result = { owner: '(browser)', fn: frame?.functionName || '(anonymous)', app: false };
     if (frame) {
       if (!frame.url) {
-        result = { owner: frame.functionName ? `(${frame.functionName})` : '(browser)', fn: frame.functionName, app: false };
+        result = {
+          owner: frame.functionName ? `(${frame.functionName})` : '(browser)',
+          fn: frame.functionName,
+          app: false,
+        };
       } else if (resolve(frame)) {
         const pos = resolve(frame) as { source: string; line: number; name: string | null };
         const source = pos.source;

@@ -28,13 +28,23 @@ export function verdict(value: number | null | undefined, limit: number): 'ok' |
 }
 
 export function table(rows: Row[]): string {
-  const head: Row = { what: 'figure', app: 'app', bare: 'bare app', ratio: 'app/bare', budget: 'budget', verdict: '', runs: 'runs: range (count), app / bare' };
+  const head: Row = {
+    what: 'figure',
+    app: 'app',
+    bare: 'bare app',
+    ratio: 'app/bare',
+    budget: 'budget',
+    verdict: '',
+    runs: 'runs: range (count), app / bare',
+  };
   const all = [head, ...rows];
   const cols: (keyof Row)[] = ['what', 'app', 'bare', 'ratio', 'budget', 'verdict', 'runs'];
   const width = cols.map((c) => Math.max(...all.map((r) => String(r[c] ?? '').length)));
   const line = (r: Row) =>
     cols
-      .map((c, i) => (i === 0 || c === 'runs' ? String(r[c] ?? '').padEnd(width[i]) : String(r[c] ?? '').padStart(width[i])))
+      .map((c, i) =>
+        i === 0 || c === 'runs' ? String(r[c] ?? '').padEnd(width[i]) : String(r[c] ?? '').padStart(width[i]),
+      )
       .join('  ')
       .trimEnd();
   const rule = width.map((w) => '-'.repeat(w)).join('  ');

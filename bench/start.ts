@@ -50,7 +50,12 @@ export function homeContent(categoryNames: string[]): string {
   return `b => { const names = new Set(${names}); return (${tabsShown(4)})(b) && b.texts(t => names.has(t)).some(b.visible); }`;
 }
 
-async function oneRun(browser: Browser, url: string, conditions: Record<string, string>, main: string): Promise<StartRun> {
+async function oneRun(
+  browser: Browser,
+  url: string,
+  conditions: Record<string, string>,
+  main: string,
+): Promise<StartRun> {
   const bench = await openPage(browser);
   return explained(bench, async () => {
     const { page } = bench;

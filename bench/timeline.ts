@@ -72,7 +72,9 @@ function main() {
       console.log(`${from} ms  idle`);
       continue;
     }
-    console.log(`${from} ms  busy ${String(Math.round(s.busy)).padStart(4)}  ${top(s.owners, 4)}${s.app.size ? `  | app: ${top(s.app, 3)}` : ''}`);
+    console.log(
+      `${from} ms  busy ${String(Math.round(s.busy)).padStart(4)}  ${top(s.owners, 4)}${s.app.size ? `  | app: ${top(s.app, 3)}` : ''}`,
+    );
   }
 }
 

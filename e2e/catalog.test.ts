@@ -44,7 +44,18 @@ async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
 
 async function listPage(fields: Record<string, string>): Promise<Product[]> {
   const form = new FormData();
-  const all = { Category: '', MinPrice: '', MaxPrice: '', Discount: '', Keyword: '', SortBy: 'Terlaku', SortType: 'desc', SortByPrice: '', Page: '1', ...fields };
+  const all = {
+    Category: '',
+    MinPrice: '',
+    MaxPrice: '',
+    Discount: '',
+    Keyword: '',
+    SortBy: 'Terlaku',
+    SortType: 'desc',
+    SortByPrice: '',
+    Page: '1',
+    ...fields,
+  };
   for (const [key, value] of Object.entries(all)) form.append(key, value);
   const data = await api<{ product?: Product[] }>('/product', { method: 'POST', body: form });
   return data.product ?? [];
@@ -83,7 +94,9 @@ async function openCategoryListing(page: Page, top: string, child: string): Prom
 
 /** A category of the tree that has more than 60 products, found from the server's own records. */
 async function bigCategory(): Promise<{ top: string; child: { id: number | string; name: string } }> {
-  const home = await api<{ category?: { name: string; child?: { id: number | string; name: string }[] }[] }>('/homepage');
+  const home = await api<{ category?: { name: string; child?: { id: number | string; name: string }[] }[] }>(
+    '/homepage',
+  );
   for (const top of home.category ?? []) {
     for (const child of top.child ?? []) {
       const third = await listPage({ Category: String(child.id), Page: '3' });
@@ -135,7 +148,8 @@ test('the Home search bar opens the search screen, and a popular search its list
   assert.equal(formField(bodies[0], 'Keyword'), keyword);
   assert.equal(formField(bodies[0], 'Category'), '');
   const expected = await listPage({ Keyword: keyword });
-  if (expected.length > 0) await page.getByText(expected[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
+  if (expected.length > 0)
+    await page.getByText(expected[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
   else await page.getByText('Belum ada produk').waitFor();
   await page.close();
 });
@@ -163,14 +177,22 @@ test('a category with more than 60 products pages to its end and asks no further
   if (last.length > 0) {
     await waitFor(async () => {
       await scrollListToEnd(page);
-      return page.getByText(last[last.length - 1].name, { exact: true }).filter({ visible: true }).first().isVisible();
+      return page
+        .getByText(last[last.length - 1].name, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .isVisible();
     }, 'the last product on screen');
   }
   await scrollListToEnd(page);
   await scrollListToEnd(page);
   const bodies = await productRequests();
   const asked = bodies.map((b) => formField(b, 'Page'));
-  assert.deepEqual(asked, pages.map((_, i) => String(i + 1)), 'each page once, in order');
+  assert.deepEqual(
+    asked,
+    pages.map((_, i) => String(i + 1)),
+    'each page once, in order',
+  );
   for (const body of bodies) assert.equal(formField(body, 'Category'), String(child.id));
   await page.close();
 });
@@ -211,7 +233,8 @@ test('a sort and a filter change what is asked and what is shown', async () => {
     MinPrice: formField(filtered, 'MinPrice') ?? '',
     MaxPrice: formField(filtered, 'MaxPrice') ?? '',
   });
-  if (discounted.length > 0) await page.getByText(discounted[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
+  if (discounted.length > 0)
+    await page.getByText(discounted[0].name, { exact: true }).filter({ visible: true }).first().waitFor();
   else await page.getByText('Belum ada produk').waitFor();
   await page.close();
 });
@@ -254,7 +277,12 @@ for (const [action, opensCart] of [
     await sheet.getByText('Pilih produk ini').click();
 
     const add = await waitFor(async () => (await app.shop.requests('/cart/add'))[0], 'the cart request');
-    const body = JSON.parse(add.body) as { ProductId: unknown; ColorId: { name?: string }; SizeId: { name?: string }; Qty: unknown };
+    const body = JSON.parse(add.body) as {
+      ProductId: unknown;
+      ColorId: { name?: string };
+      SizeId: { name?: string };
+      Qty: unknown;
+    };
     assert.equal(body.ColorId.name, color, 'the colour record goes whole');
     assert.equal(body.SizeId.name, size, 'the size record goes whole');
     assert.equal(body.Qty, 1);

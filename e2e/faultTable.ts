@@ -84,7 +84,9 @@ export function loadRow(row: Omit<FaultRow, 'shows' | 'again'>): FaultRow {
 }
 
 /** A form whose refusals show the client's texts in the banner, sent again by the same button. */
-export function formRow(row: Omit<FaultRow, 'shows' | 'first' | 'again'> & { submit: string; fields: Record<string, string> }): FaultRow {
+export function formRow(
+  row: Omit<FaultRow, 'shows' | 'first' | 'again'> & { submit: string; fields: Record<string, string> },
+): FaultRow {
   const { submit, fields, ...rest } = row;
   const send = (page: Page) => button(page, submit).click();
   return {
@@ -133,7 +135,10 @@ export async function runFaultRow(browser: Browser, row: FaultRow): Promise<void
     let loginData: StoredLoginFixture | undefined;
     if (customer !== 'guest') loginData = await app.signIn(...LOGINS[customer]);
     if (row.loadsAtStart) await setFault(app, row.path, BROWSER_FAULTS[0]);
-    const page = await app.newPage({ loginData, beforeStart: (p) => p.on('pageerror', (error) => thrown.push(String(error))) });
+    const page = await app.newPage({
+      loginData,
+      beforeStart: (p) => p.on('pageerror', (error) => thrown.push(String(error))),
+    });
     await row.reach?.(page, app);
 
     for (const [index, fault] of BROWSER_FAULTS.entries()) {
@@ -142,12 +147,22 @@ export async function runFaultRow(browser: Browser, row: FaultRow): Promise<void
       const before = await sent(app, row.path);
       await (opening ? row.first(page) : row.again(page));
       if (!(opening && row.loadsAtStart)) await waitForRequest(app, row.path, before + 1);
-      await text(page, row.shows(fault)).waitFor({ timeout: 10000 }).catch((error: unknown) => {
-        throw new Error(`${row.screen}, fault ${fault}: "${row.shows(fault)}" not shown (${String(error)})`);
-      });
+      await text(page, row.shows(fault))
+        .waitFor({ timeout: 10000 })
+        .catch((error: unknown) => {
+          throw new Error(`${row.screen}, fault ${fault}: "${row.shows(fault)}" not shown (${String(error)})`);
+        });
       // The overlay closes with every answer.
-      await page.getByText('Memuat...').filter({ visible: true }).waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-      assert.equal(await page.getByText('Memuat...').filter({ visible: true }).count(), 0, `${row.screen}, ${fault}: the overlay outlived the answer`);
+      await page
+        .getByText('Memuat...')
+        .filter({ visible: true })
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
+      assert.equal(
+        await page.getByText('Memuat...').filter({ visible: true }).count(),
+        0,
+        `${row.screen}, ${fault}: the overlay outlived the answer`,
+      );
       await row.kept?.(page, app);
       assert.deepEqual(thrown, [], `${row.screen}, ${fault}: nothing thrown`);
     }

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { button, CLIENT_TEXTS, field, formRow, loadRow, runFaultTable, text, visible, type FaultRow } from './faultTable';
+import {
+  button,
+  CLIENT_TEXTS,
+  field,
+  formRow,
+  loadRow,
+  runFaultTable,
+  text,
+  visible,
+  type FaultRow,
+} from './faultTable';
 
 /*
  * The Home side's screens in the fault table: each load shows "Gagal memuat data" and its retry

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { FAILED_LOAD, button, field, fill, retry, runFaultTable, stillFilled, text, visible, type FaultRow } from './faultTable';
+import {
+  FAILED_LOAD,
+  button,
+  field,
+  fill,
+  retry,
+  runFaultTable,
+  stillFilled,
+  text,
+  visible,
+  type FaultRow,
+} from './faultTable';
 import { openTab, type TestApp } from './harness';
 
 /*
@@ -16,7 +27,8 @@ const CHAT_FIELD = { 'Tulis pesan anda': 'Masih ada ukuran L?' };
 /** The first product of the Dress listing, from the shop's own records. */
 async function firstDress(app: TestApp): Promise<string> {
   const form = new FormData();
-  for (const [key, value] of Object.entries({ Category: '12', SortBy: 'Terlaku', SortType: 'desc', Page: '1' })) form.append(key, value);
+  for (const [key, value] of Object.entries({ Category: '12', SortBy: 'Terlaku', SortType: 'desc', Page: '1' }))
+    form.append(key, value);
   const res = await fetch(`${app.url}api/product`, { method: 'POST', body: form });
   return ((await res.json()) as { Data: { product: { name: string }[] } }).Data.product[0].name;
 }

@@ -3,7 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../dev/shop/encodePng';
-import { button, field, fill, formRow, loadRow, runFaultTable, stillFilled, text, visible, type FaultRow } from './faultTable';
+import {
+  button,
+  field,
+  fill,
+  formRow,
+  loadRow,
+  runFaultTable,
+  stillFilled,
+  text,
+  visible,
+  type FaultRow,
+} from './faultTable';
 import { openTab } from './harness';
 
 /*
@@ -127,7 +138,9 @@ export const orderingFaultRows: FaultRow[] = [
       await visible(page.getByRole('heading', { name: 'Komplain Produk' })).waitFor();
       const chooser = page.waitForEvent('filechooser');
       await visible(page.getByLabel('Gambar 1')).click();
-      await (await chooser).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(48, 48, [30, 30, 200]) });
+      await (
+        await chooser
+      ).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(48, 48, [30, 30, 200]) });
       await text(page, 'Lainnya').click();
       await fill(page, COMPLAINT_FIELDS);
     },

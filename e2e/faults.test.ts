@@ -35,7 +35,17 @@ interface Product {
 /** One page of the listing the app asks for a search text. */
 async function listing(app: TestApp, keyword: string): Promise<Product[]> {
   const form = new FormData();
-  const fields = { Category: '', MinPrice: '', MaxPrice: '', Discount: '', Keyword: keyword, SortBy: 'Terlaku', SortType: 'desc', SortByPrice: '', Page: '1' };
+  const fields = {
+    Category: '',
+    MinPrice: '',
+    MaxPrice: '',
+    Discount: '',
+    Keyword: keyword,
+    SortBy: 'Terlaku',
+    SortType: 'desc',
+    SortByPrice: '',
+    Page: '1',
+  };
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return (await api<{ product?: Product[] }>(app, '/product', { method: 'POST', body: form })).product ?? [];
 }
@@ -45,7 +55,11 @@ async function buyable(app: TestApp, keyword: string): Promise<{ product: Produc
   type Detail = {
     color?: { id: number | string; name: string }[];
     size?: { id: number | string; name: string }[];
-    variation?: { color_id: number | string; size_id: number | string; stock?: { current_stock?: number | string } | null }[];
+    variation?: {
+      color_id: number | string;
+      size_id: number | string;
+      stock?: { current_stock?: number | string } | null;
+    }[];
   };
   for (const product of (await listing(app, keyword)).slice(0, 8)) {
     const detail = await api<Detail>(app, `/productdetail?Produk=${encodeURIComponent(String(product.id))}`);
@@ -203,7 +217,10 @@ export const faultRows: FaultRow[] = [
     kept: async (_page, app) => {
       // Each press sends the colour and size chosen before the first fault.
       const sent = await app.shop.requests('/cart/add');
-      const body = JSON.parse(sent[sent.length - 1].body) as { ColorId?: { name?: string }; SizeId?: { name?: string } };
+      const body = JSON.parse(sent[sent.length - 1].body) as {
+        ColorId?: { name?: string };
+        SizeId?: { name?: string };
+      };
       assert.deepEqual([body.ColorId?.name, body.SizeId?.name], [tambah?.color, tambah?.size]);
     },
     recovered: async (page) => {

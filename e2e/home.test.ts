@@ -28,13 +28,16 @@ interface OpenOptions {
 /** A page whose carousels hold still (no autoplay), optionally on a clock the test moves. */
 async function openHome({ loginData, clock = false }: OpenOptions = {}): Promise<Page> {
   const context = await app.browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript((login: string | null) => {
-    (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
-    if (login && !sessionStorage.getItem('__preset_done')) {
-      localStorage.setItem('login_data', login);
-      sessionStorage.setItem('__preset_done', '1');
-    }
-  }, loginData ? JSON.stringify(loginData) : null);
+  await context.addInitScript(
+    (login: string | null) => {
+      (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
+      if (login && !sessionStorage.getItem('__preset_done')) {
+        localStorage.setItem('login_data', login);
+        sessionStorage.setItem('__preset_done', '1');
+      }
+    },
+    loginData ? JSON.stringify(loginData) : null,
+  );
   const page = await context.newPage();
   if (clock) await page.clock.install();
   await page.goto(app.url);
@@ -46,11 +49,16 @@ async function openHome({ loginData, clock = false }: OpenOptions = {}): Promise
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 /** A picture cell of the Discover grid, by the words written on its picture. */
 const pictureCell = (page: Page, words: string) =>
-  page.locator(`[role="button"]:has(img[src*="${encodeURIComponent(words)}"])`).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  page
+    .locator(`[role="button"]:has(img[src*="${encodeURIComponent(words)}"])`)
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function requests(path: string): Promise<number> {
-  return (await app.shop.requests(path)).filter((r) => r.path === `/api${path}` || r.path.startsWith(`/api${path}?`)).length;
+  return (await app.shop.requests(path)).filter((r) => r.path === `/api${path}` || r.path.startsWith(`/api${path}?`))
+    .length;
 }
 
 async function until(probe: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
@@ -74,7 +82,10 @@ test('the Home tab draws its blocks, and the dots follow a swipe', async () => {
   const page = await openHome();
   await visible(page, 'Produk Terlaris').waitFor();
   await visible(page, 'Baru Datang').waitFor();
-  assert.ok((await page.locator('[data-testid="banner-carousel"]').count()) >= 2, 'the slider block draws a second carousel');
+  assert.ok(
+    (await page.locator('[data-testid="banner-carousel"]').count()) >= 2,
+    'the slider block draws a second carousel',
+  );
   assert.equal(await activeDot(page), 0);
   const slides = page.getByTestId('banner-carousel-slides').first();
   // The page's own scroll position (a ScrollView's node takes scrollTo({x, y}) in place of the DOM's).
@@ -100,7 +111,10 @@ test('a banner opens its listing by its link text; a refused or broken link text
   await app.shop.clearRequests();
   await button(page, 'Dress Pilihan').click();
   await page.getByLabel('Kembali').filter({ visible: true }).first().waitFor();
-  await until(async () => (await app.shop.requests('/product')).some((r) => /name="Category"\r\n\r\n12\r\n/.test(r.body)), 'the listing of category 12');
+  await until(
+    async () => (await app.shop.requests('/product')).some((r) => /name="Category"\r\n\r\n12\r\n/.test(r.body)),
+    'the listing of category 12',
+  );
   await page.context().close();
 });
 
@@ -151,11 +165,17 @@ test('the flash-sale section counts down; "Lihat Semua" lists every entry; the e
   assert.equal(await page.locator('[data-testid^="flash-card-"]').filter({ visible: true }).count(), 3);
   await page.getByRole('link', { name: 'Lihat Semua' }).click();
   await visible(page, 'Selesai Dalam').waitFor();
-  await until(async () => (await page.locator('[data-testid^="flash-card-"]').filter({ visible: true }).count()) === 5, 'every entry');
+  await until(
+    async () => (await page.locator('[data-testid^="flash-card-"]').filter({ visible: true }).count()) === 5,
+    'every entry',
+  );
   await app.shop.clearRequests();
   // The browser's clock passes the end while the server still sends the same sale.
   await page.clock.fastForward('55:00');
-  await until(async () => (await requests('/flashsale')) >= 1 && (await requests('/homepage')) >= 1, 'both screens reload');
+  await until(
+    async () => (await requests('/flashsale')) >= 1 && (await requests('/homepage')) >= 1,
+    'both screens reload',
+  );
   await page.clock.fastForward('00:10');
   await page.waitForTimeout(800);
   assert.equal(await requests('/flashsale'), 1, 'the flash-sale screen reloads once');
@@ -169,9 +189,15 @@ test('a reminder is set and cancelled on an announced sale', async () => {
   await visible(page, 'Batal Ingatkan').waitFor();
   assert.equal(await page.getByText('Ingatkan Saya', { exact: true }).filter({ visible: true }).count(), 2);
   await page.getByText('Ingatkan Saya', { exact: true }).filter({ visible: true }).first().click();
-  await until(async () => (await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) === 2, 'two reminders');
+  await until(
+    async () => (await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) === 2,
+    'two reminders',
+  );
   await page.getByText('Batal Ingatkan').filter({ visible: true }).first().click();
-  await until(async () => (await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) === 1, 'one reminder again');
+  await until(
+    async () => (await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) === 1,
+    'one reminder again',
+  );
   assert.equal(await requests('/incomingflashsale/add'), 1);
   assert.equal(await requests('/incomingflashsale/delete'), 1);
   await page.context().close();
@@ -192,7 +218,10 @@ test('a lookbook opens its feed; a tag opens its product; the shop-the-look shee
   const leftBox = (await left.boundingBox())!;
   const rightBox = (await right.boundingBox())!;
   assert.ok(Math.abs(leftBox.x - (box.x + box.width * 0.5 + 6)) <= 2, 'xPos 50: left edge at 50% plus 6');
-  assert.ok(Math.abs(box.x + box.width - (rightBox.x + rightBox.width) - box.width * 0.49) <= 2, 'xPos 51: right edge 49% from the right');
+  assert.ok(
+    Math.abs(box.x + box.width - (rightBox.x + rightBox.width) - box.width * 0.49) <= 2,
+    'xPos 51: right edge 49% from the right',
+  );
 
   await app.shop.clearRequests();
   await left.click();

@@ -85,22 +85,27 @@ test('a framed help page never reaches the app storage, and its outside link ope
         '<script>try { localStorage.getItem("login_data"); document.title = "read"; } catch (e) { document.title = "refused"; }</script>',
     }),
   );
-  await page.context().route('https://elsewhere.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Di luar</p>' }),
-  );
+  await page
+    .context()
+    .route('https://elsewhere.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Di luar</p>' }),
+    );
   await openTab(page, 'Akun');
   await page.getByText('FAQ', { exact: true }).click();
   const framed = page.frameLocator('iframe');
   await framed.getByText('Berapa lama pengiriman?').waitFor({ state: 'visible' });
   const frame = page.frames().find((f) => f !== page.mainFrame())!;
   assert.equal(await frame.title(), 'refused');
-  assert.equal(await frame.evaluate(() => {
-    try {
-      return window.parent.localStorage.getItem('login_data');
-    } catch {
-      return 'refused';
-    }
-  }), 'refused');
+  assert.equal(
+    await frame.evaluate(() => {
+      try {
+        return window.parent.localStorage.getItem('login_data');
+      } catch {
+        return 'refused';
+      }
+    }),
+    'refused',
+  );
 
   const opened = page.context().waitForEvent('page');
   await framed.getByText('Toko lain').click();
@@ -119,7 +124,9 @@ test('the listing grid is inset alike on both sides', async () => {
   const list = page.getByTestId('product-list');
   const pictures = list.locator('img');
   await pictures.first().waitFor({ state: 'visible' });
-  const boxes = (await pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON()))) as DOMRect[];
+  const boxes = (await pictures.evaluateAll((images) =>
+    images.map((image) => image.getBoundingClientRect().toJSON()),
+  )) as DOMRect[];
   const lefts = boxes.map((box) => box.left);
   const rights = boxes.map((box) => box.right);
   const left = Math.min(...lefts);
@@ -170,7 +177,10 @@ test('a focused field draws its own focus look instead of the browser ring', asy
   await search.waitFor({ state: 'visible' });
   await search.focus();
   assert.deepEqual(
-    await search.evaluate((input) => [getComputedStyle(input).outlineStyle, getComputedStyle(input.parentElement!).borderTopColor]),
+    await search.evaluate((input) => [
+      getComputedStyle(input).outlineStyle,
+      getComputedStyle(input.parentElement!).borderTopColor,
+    ]),
     ['none', black],
   );
   await second.close();

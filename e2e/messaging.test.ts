@@ -32,7 +32,11 @@ function chip(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-async function until<T>(probe: () => Promise<T | undefined | false | null>, what: string, timeoutMs = 10000): Promise<T> {
+async function until<T>(
+  probe: () => Promise<T | undefined | false | null>,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = await probe();
@@ -64,7 +68,8 @@ function chatList(page: Page) {
 async function scrollChatTo(page: Page, where: 'top' | 'end'): Promise<void> {
   await chatList(page).evaluate((el, to) => {
     // The list's scrolling element is the test id's element or its first scrollable child.
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+    const scroller =
+      [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
     scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   }, where);
@@ -100,7 +105,9 @@ async function signedInPage() {
 test('the Message tab shows the history, and the very top brings the older page once', async () => {
   const { page, loginData } = await signedInPage();
   const second = await apiPost<{ product?: { name?: string } | '' }[]>('/chat/get', { Page: 2 }, loginData.token);
-  const productName = second.map((r) => (r.product && typeof r.product === 'object' ? r.product.name : undefined)).find(Boolean);
+  const productName = second
+    .map((r) => (r.product && typeof r.product === 'object' ? r.product.name : undefined))
+    .find(Boolean);
   assert.ok(productName, 'the second page holds a product message');
   await app.shop.clearRequests();
 
@@ -178,8 +185,11 @@ test("the product page's chat button opens the product chat and sends the produc
   await page.getByRole('button', { name: 'Dress', exact: true }).filter({ visible: true }).first().click();
   await page.getByText('Terlaku', { exact: true }).filter({ visible: true }).first().waitFor();
   const form = new FormData();
-  for (const [key, value] of Object.entries({ Category: '12', SortBy: 'Terlaku', SortType: 'desc', Page: '1' })) form.append(key, value);
-  const listed = (await (await fetch(`${app.url}api/product`, { method: 'POST', body: form })).json()) as { Data: { product: { id: number; name: string }[] } };
+  for (const [key, value] of Object.entries({ Category: '12', SortBy: 'Terlaku', SortType: 'desc', Page: '1' }))
+    form.append(key, value);
+  const listed = (await (await fetch(`${app.url}api/product`, { method: 'POST', body: form })).json()) as {
+    Data: { product: { id: number; name: string }[] };
+  };
   const product = listed.Data.product[0];
   await page.getByText(product.name, { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('Info Produk').filter({ visible: true }).first().waitFor();
@@ -208,7 +218,13 @@ test("after sign-out a message on the former customer's channel is neither shown
   await until(async () => (await app.shop.subscribers('chat-box-1')) === 0, 'the channel left');
 
   await app.shop.publish('chat-box-1', 'customer-chat', {
-    message: { id: 990001, from_customer: 0, is_read_customer: 0, message: 'Untuk pelanggan sebelumnya', created_at: '2026-12-30 10:00:00' },
+    message: {
+      id: 990001,
+      from_customer: 0,
+      is_read_customer: 0,
+      message: 'Untuk pelanggan sebelumnya',
+      created_at: '2026-12-30 10:00:00',
+    },
   });
   await new Promise((r) => setTimeout(r, 500));
   assert.equal(await messageBadge(page), null);
@@ -221,18 +237,25 @@ test("after sign-out a message on the former customer's channel is neither shown
 test('the inbox pages by 20, and opening an unread notification lowers the bell once', async () => {
   const { page } = await signedInPage();
   const bell = page.getByRole('button', { name: 'Notifikasi' });
-  await until(async () => (await bell.getByTestId('count-badge').count()) > 0 && (await bell.innerText()).includes('3'), 'the bell at 3');
+  await until(
+    async () => (await bell.getByTestId('count-badge').count()) > 0 && (await bell.innerText()).includes('3'),
+    'the bell at 3',
+  );
   await bell.click();
   await page.getByText('Notifikasi').first().waitFor();
   await app.shop.clearRequests();
   const list = page.locator('[data-testid="notification-list"]');
   await list.waitFor();
   await list.evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+    const scroller =
+      [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
-  await until(async () => (await app.shop.requests('/notification')).some((r) => r.query.page === '2'), 'page 2 of the inbox');
+  await until(
+    async () => (await app.shop.requests('/notification')).some((r) => r.query.page === '2'),
+    'page 2 of the inbox',
+  );
 
   const unread = page.getByTestId('notification-unread').first();
   const before = await page.getByTestId('notification-unread').count();

@@ -34,7 +34,11 @@ async function api<T>(path: string, token: string, body?: unknown): Promise<Enve
   return (await res.json()) as Envelope<T>;
 }
 
-async function until<T>(probe: () => Promise<T | undefined | false | null>, what: string, timeoutMs = 12000): Promise<T> {
+async function until<T>(
+  probe: () => Promise<T | undefined | false | null>,
+  what: string,
+  timeoutMs = 12000,
+): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = await probe();
@@ -53,7 +57,10 @@ function rupiah(amount: number): string {
 /** Puts a variation of each product with stock into the customer's cart, `qty` units each. */
 async function fillCart(token: string, products: number[], qty = 1) {
   for (const id of products) {
-    const detail = await api<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>(`/productdetail?Produk=${id}`, token);
+    const detail = await api<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>(
+      `/productdetail?Produk=${id}`,
+      token,
+    );
     const variation = detail.Data!.variation.find((v) => Number(v.stock.current_stock) > 5)!;
     const added = await api('/cart/add', token, { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: qty });
     assert.equal(added.Status, 'OK', `product ${id} into the cart`);
@@ -72,7 +79,8 @@ function expectedTotal(lines: CartRow[]): number {
   return lines.reduce((sum, l) => {
     const price = Number(l.price);
     const value = Number(l.current_discount ?? 0);
-    const discount = l.discount_type === 'Persentase' ? Math.round((price * value) / 100) : l.discount_type === 'Langsung' ? value : 0;
+    const discount =
+      l.discount_type === 'Persentase' ? Math.round((price * value) / 100) : l.discount_type === 'Langsung' ? value : 0;
     return sum + (price - Math.min(discount, price)) * Number(l.qty);
   }, 0);
 }
@@ -104,7 +112,9 @@ test('the purchase road: cart, checkout with a new address, courier, voucher and
   await page.getByRole('button', { name: 'Tambah' }).nth(1).click();
   await page.clock.runFor(1900);
   assert.equal(await count('/cart/update'), 0, 'nothing before 2 s after the last press');
-  await page.getByText(rupiah(expectedTotal(cart.map((l) => ({ ...l, qty: Number(l.qty) + 1 })))), { exact: true }).waitFor();
+  await page
+    .getByText(rupiah(expectedTotal(cart.map((l) => ({ ...l, qty: Number(l.qty) + 1 })))), { exact: true })
+    .waitFor();
   await page.clock.runFor(200);
   await until(async () => (await count('/cart/update')) === 2, 'two quantity updates');
   await new Promise((r) => setTimeout(r, 300));
@@ -154,10 +164,13 @@ test('the purchase road: cart, checkout with a new address, courier, voucher and
   await page.getByText('Gunakan', { exact: true }).click();
   await page.getByText('DISKON10', { exact: true }).waitFor();
   const checks = await app.shop.requests('/voucher/check');
-  assert.deepEqual(checks.map((r) => JSON.parse(r.body)), [
-    { promo_code: 'DISKON10', owner_id: '' },
-    { promo_code: 'DISKON10', owner_id: '' },
-  ]);
+  assert.deepEqual(
+    checks.map((r) => JSON.parse(r.body)),
+    [
+      { promo_code: 'DISKON10', owner_id: '' },
+      { promo_code: 'DISKON10', owner_id: '' },
+    ],
+  );
 
   // A gift note ticked, written, then unticked: none goes with the order.
   await page.getByRole('checkbox', { name: 'Sebagai Hadiah' }).click();
@@ -176,7 +189,14 @@ test('the purchase road: cart, checkout with a new address, courier, voucher and
   await page.getByText('Ya', { exact: true }).click();
   const created = await until(async () => (await app.shop.requests('/transaction/create'))[0], 'the order');
   const body = JSON.parse(created.body) as Record<string, unknown>;
-  assert.deepEqual(Object.keys(body), ['CustomerAddressId', 'CourierServiceId', 'VoucherId', 'GiftNote', 'Notes', 'owner_id']);
+  assert.deepEqual(Object.keys(body), [
+    'CustomerAddressId',
+    'CourierServiceId',
+    'VoucherId',
+    'GiftNote',
+    'Notes',
+    'owner_id',
+  ]);
   assert.equal(body.GiftNote, '');
   assert.equal(body.Notes, 'Titip satpam');
   assert.equal(body.owner_id, '');
@@ -213,9 +233,14 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
   await openTab(page, 'Akun');
   const shortcut = page.getByRole('button', { name: 'Dikirim', exact: true });
   // Read also while the tab lies under the order screens.
-  const badge = page.getByRole('button', { name: 'Dikirim', exact: true, includeHidden: true }).getByTestId('count-badge');
+  const badge = page
+    .getByRole('button', { name: 'Dikirim', exact: true, includeHidden: true })
+    .getByTestId('count-badge');
   const sent = (await api<OrderRow[]>('/transaction/get?status=3', loginData.token)).Data!;
-  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length), 'the Dikirim badge');
+  await until(
+    async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length),
+    'the Dikirim badge',
+  );
   await shortcut.click();
   await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
   for (const row of sent) {
@@ -227,7 +252,10 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
   const unreadCard = page.getByRole('button', { name: `Pesanan #${String(unread.transaction_id)}` });
   await unreadCard.click();
   await page.getByText('Salin Resi', { exact: true }).waitFor();
-  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1), 'the lowered badge');
+  await until(
+    async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1),
+    'the lowered badge',
+  );
   await headerBack(page);
   await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
   // Opened again on the same visit: read already, the count stays.
@@ -239,9 +267,16 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
   await page.getByText('Salin Resi', { exact: true }).click();
   await page.getByText('Berhasil menyalin nomor resi').waitFor();
   await page.getByText('Tracking Pengiriman', { exact: true }).click();
-  const tracking = (await api<{ date: string; desc: string }[]>('/transaction/tracking', loginData.token, { TransactionId: unread.transaction_id })).Data!;
+  const tracking = (
+    await api<{ date: string; desc: string }[]>('/transaction/tracking', loginData.token, {
+      TransactionId: unread.transaction_id,
+    })
+  ).Data!;
   await page.getByText(tracking[0].desc).waitFor();
-  await page.getByText(/^\w+day, \d\d \w{3} \d{4} \d\d:\d\d (AM|PM)$/).first().waitFor();
+  await page
+    .getByText(/^\w+day, \d\d \w{3} \d{4} \d\d:\d\d (AM|PM)$/)
+    .first()
+    .waitFor();
   await page.getByLabel('Tutup').last().click();
   await page.getByText(tracking[0].desc).waitFor({ state: 'detached' });
   await page.getByText('Terima Barang', { exact: true }).click();
@@ -249,10 +284,15 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
   await page.getByText('Barang berhasil diterima').waitFor();
   // The details and the list close; the Account tab recounts.
   await page.getByRole('heading', { name: 'Dikirim' }).waitFor({ state: 'detached' });
-  await until(async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1), 'the recount');
+  await until(
+    async () => (await badge.textContent({ timeout: 1000 }).catch(() => '')) === String(sent.length - 1),
+    'the recount',
+  );
 
   // A finished order without a rating: a review refused without stars and text, then a rating.
-  const finished = (await api<(OrderRow & { transaction_id: number | string })[]>('/transaction/get?status=5', loginData.token)).Data!;
+  const finished = (
+    await api<(OrderRow & { transaction_id: number | string })[]>('/transaction/get?status=5', loginData.token)
+  ).Data!;
   const unrated = '100205';
   assert.ok(finished.some((row) => String(row.transaction_id) === unrated));
   await page.getByRole('button', { name: 'Diterima', exact: true }).click();
@@ -284,7 +324,9 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Gambar 1').click();
   const { encodePng } = await import('../dev/shop/encodePng');
-  await (await chooser).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(64, 64, [200, 30, 30]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'rusak.png', mimeType: 'image/png', buffer: encodePng(64, 64, [200, 30, 30]) });
   await page.locator('img').last().waitFor();
   await page.getByText('Lainnya', { exact: true }).click();
   await page.getByPlaceholder('Contoh: Barang tidak sesuai dengan pemesanan').fill('Jahitan lepas');
@@ -296,8 +338,14 @@ test('after the purchase: an order list, an unread order, receipt, tracking, way
     return found.length > 0 ? found : undefined;
   }, 'the complaint');
   const files = (complaint.parts ?? []).filter((part) => part.filename !== undefined);
-  assert.deepEqual(files.map((part) => part.name), ['Picture[0]']);
-  assert.deepEqual((complaint.parts ?? []).slice(0, 3).map((part) => part.name), ['TransactionId', 'Note', 'TemplateId']);
+  assert.deepEqual(
+    files.map((part) => part.name),
+    ['Picture[0]'],
+  );
+  assert.deepEqual(
+    (complaint.parts ?? []).slice(0, 3).map((part) => part.name),
+    ['TransactionId', 'Note', 'TemplateId'],
+  );
   await page.getByText('Cek status pengembalian', { exact: true }).waitFor();
   assert.deepEqual(thrown, []);
 });

@@ -40,6 +40,7 @@ count_jest() {
 
 stage "typecheck" npx tsc --noEmit
 stage "lint" npx eslint . --max-warnings=0
+stage "format" npx prettier --check "**/*.{ts,tsx,js}"
 stage "jest" npx jest --ci --silent --json --outputFile="$results/jest.json"
 if [ -f "$results/jest.json" ]; then
   read -r p f < <(count_jest "$results/jest.json")

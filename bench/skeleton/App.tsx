@@ -18,7 +18,9 @@ const TabNav = createBottomTabNavigator<Tabs>();
 const StackNav = createStackNavigator<Stack>();
 
 const origin =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? window.location.origin
+    : 'http://127.0.0.1:8080';
 
 type Item = { index: number; uri: string; price: string };
 

@@ -58,7 +58,10 @@ export class PusherServer {
   private accept(socket: WebSocket): void {
     // Public channels need no per-socket id, so every connection gets the same one.
     const socketId = '123.456';
-    send(socket, { event: 'pusher:connection_established', data: JSON.stringify({ socket_id: socketId, activity_timeout: 120 }) });
+    send(socket, {
+      event: 'pusher:connection_established',
+      data: JSON.stringify({ socket_id: socketId, activity_timeout: 120 }),
+    });
     socket.on('message', (raw) => this.receive(socket, raw.toString()));
     socket.on('close', () => {
       for (const subscribers of this.channels.values()) subscribers.delete(socket);

@@ -184,7 +184,10 @@ export class Shop {
   }
 
   productRows(ids: number[], customerId?: number): ProductRow[] {
-    return ids.map((id) => this.product(id)).filter((p): p is ShopProduct => !!p).map((p) => this.productRow(p, customerId));
+    return ids
+      .map((id) => this.product(id))
+      .filter((p): p is ShopProduct => !!p)
+      .map((p) => this.productRow(p, customerId));
   }
 
   productDetail(p: ShopProduct, customerId?: number): ProductDetail {
@@ -308,8 +311,16 @@ export class Shop {
   setFlashSale(kind: string, seconds: number): boolean {
     const fixture = createFixture(this.options).flashSale;
     const at = formatStamp(new Date(Date.now() + seconds * 1000));
-    if (kind === 'running') this.data.flashSale = { current: { endDate: at, entries: this.data.flashSale.current?.entries ?? fixture.current!.entries }, incoming: null };
-    else if (kind === 'announced') this.data.flashSale = { current: null, incoming: { startDate: at, entries: this.data.flashSale.incoming?.entries ?? fixture.incoming!.entries } };
+    if (kind === 'running')
+      this.data.flashSale = {
+        current: { endDate: at, entries: this.data.flashSale.current?.entries ?? fixture.current!.entries },
+        incoming: null,
+      };
+    else if (kind === 'announced')
+      this.data.flashSale = {
+        current: null,
+        incoming: { startDate: at, entries: this.data.flashSale.incoming?.entries ?? fixture.incoming!.entries },
+      };
     else if (kind === 'none') this.data.flashSale = { current: null, incoming: null };
     else return false;
     return true;
@@ -318,8 +329,12 @@ export class Shop {
   flashSale(customerId?: number): FlashSaleBlock {
     // A sale that has ended, or an announced one that has begun, is no longer shown as such.
     const now = this.now();
-    const current = this.data.flashSale.current && this.data.flashSale.current.endDate > now ? this.data.flashSale.current : null;
-    const incoming = this.data.flashSale.incoming && this.data.flashSale.incoming.startDate > now ? this.data.flashSale.incoming : null;
+    const current =
+      this.data.flashSale.current && this.data.flashSale.current.endDate > now ? this.data.flashSale.current : null;
+    const incoming =
+      this.data.flashSale.incoming && this.data.flashSale.incoming.startDate > now
+        ? this.data.flashSale.incoming
+        : null;
     const entries = (list: ShopFlashSaleEntry[]): FlashSaleEntry[] =>
       list.map((e) => this.flashEntry(e, customerId)).filter((e): e is FlashSaleEntry => e !== null);
     return {
@@ -356,7 +371,8 @@ export class Shop {
     const record: PromoVoucher = { voucher_id: v.id, promo_code: v.code, name: v.name, end_period: v.endPeriod };
     // A voucher of one kind may leave the other kinds' fields out altogether.
     if (v.discountAmount !== undefined && v.discountAmount !== null) record.discount_amount = v.discountAmount;
-    if (v.discountPercentage !== undefined && v.discountPercentage !== null) record.discount_percentage = v.discountPercentage;
+    if (v.discountPercentage !== undefined && v.discountPercentage !== null)
+      record.discount_percentage = v.discountPercentage;
     if (v.maximumDiscount !== undefined && v.maximumDiscount !== null) record.maximum_discount = v.maximumDiscount;
     if (v.discountDelivery !== undefined && v.discountDelivery !== null) record.discount_delivery = v.discountDelivery;
     return record;
@@ -433,7 +449,14 @@ export class Shop {
         address: o.address.address,
         receiver_name: o.address.receiverName,
         receiver_phonenumber: o.address.receiverPhone,
-        location: region ? { provinsi: region.provinsi, kabupaten: region.kabupaten, kecamatan: region.kecamatan, kelurahan: region.kelurahan } : null,
+        location: region
+          ? {
+              provinsi: region.provinsi,
+              kabupaten: region.kabupaten,
+              kecamatan: region.kecamatan,
+              kelurahan: region.kelurahan,
+            }
+          : null,
       },
       voucher: o.voucherCode ? { promo_code: o.voucherCode } : null,
       returnid: o.returnId ?? '',

@@ -159,7 +159,14 @@ export interface ShopOrder {
   isRead: boolean;
   orderDatetime: string;
   lines: ShopOrderLine[];
-  address: { name: string; address: string; receiverName: string; receiverPhone: string; locationId: number | null; id: number };
+  address: {
+    name: string;
+    address: string;
+    receiverName: string;
+    receiverPhone: string;
+    locationId: number | null;
+    id: number;
+  };
   courier: { name: string; serviceName: string };
   deliveryFee: number;
   deliveryDiscount: number | null;

@@ -47,7 +47,10 @@ export const accountRoutes: Record<string, ApiRoute> = {
     const avatar = req.files.find((f) => f.field === 'Avatar');
     if (avatar && avatar.data.length > 0) {
       const path = `/uploads/avatar-${req.shop.newId()}`;
-      req.shop.data.uploads.set(path, { contentType: avatar.contentType.startsWith('image/') ? avatar.contentType : 'image/jpeg', data: avatar.data });
+      req.shop.data.uploads.set(path, {
+        contentType: avatar.contentType.startsWith('image/') ? avatar.contentType : 'image/jpeg',
+        data: avatar.data,
+      });
       req.customer.avatar = path;
     }
     return ok(req.shop.customer(req.customer), 'Profil berhasil diperbarui');
@@ -77,7 +80,9 @@ export const accountRoutes: Record<string, ApiRoute> = {
     const provinsi = req.query.get('provinsi') ?? '';
     const kabupaten = req.query.get('kabupaten') ?? '';
     const kecamatan = req.query.get('kecamatan') ?? '';
-    const rows = req.shop.data.regions.filter((r) => r.provinsi === provinsi && r.kabupaten === kabupaten && r.kecamatan === kecamatan);
+    const rows = req.shop.data.regions.filter(
+      (r) => r.provinsi === provinsi && r.kabupaten === kabupaten && r.kecamatan === kecamatan,
+    );
     return ok(
       rows.map((r, i) => ({
         provinsi,
@@ -104,7 +109,8 @@ export const accountRoutes: Record<string, ApiRoute> = {
 
   '/login': open((req) => {
     const customer = req.shop.customerByLogin(text(req, 'Email'));
-    if (!customer || customer.password !== String(req.fields.Password ?? '')) return refuse('Email atau password salah');
+    if (!customer || customer.password !== String(req.fields.Password ?? ''))
+      return refuse('Email atau password salah');
     if (!customer.verified) return refuse(unverifiedMessage, { redirectToTokenPage: true });
     return ok(loginResult(req.shop, customer), 'Login berhasil');
   }),
@@ -131,7 +137,11 @@ export const accountRoutes: Record<string, ApiRoute> = {
     const email = text(req, 'Email').toLowerCase() || `${media.toLowerCase()}-${userId || 'user'}@social.example`;
     const customer =
       req.shop.customerByLogin(email) ??
-      newCustomer(req.shop, { name: text(req, 'Nama') || `Pengguna ${media}`, email, avatar: text(req, 'Avatar') || null });
+      newCustomer(req.shop, {
+        name: text(req, 'Nama') || `Pengguna ${media}`,
+        email,
+        avatar: text(req, 'Avatar') || null,
+      });
     return ok(loginResult(req.shop, customer), 'Login berhasil');
   }),
 

@@ -22,19 +22,37 @@ interface Summary {
 }
 
 /** Posts the listing form as the app does: a multipart form with the nine fields, then the chips. */
-async function listPage(base: string, fields: Record<string, string>, colors: string[] = [], sizes: string[] = []): Promise<Summary[]> {
-  const form: [string, string][] = ['Category', 'MinPrice', 'MaxPrice', 'Discount', 'Keyword', 'SortBy', 'SortType', 'SortByPrice', 'Page'].map((key) => [
-    key,
-    fields[key] ?? '',
-  ]);
+async function listPage(
+  base: string,
+  fields: Record<string, string>,
+  colors: string[] = [],
+  sizes: string[] = [],
+): Promise<Summary[]> {
+  const form: [string, string][] = [
+    'Category',
+    'MinPrice',
+    'MaxPrice',
+    'Discount',
+    'Keyword',
+    'SortBy',
+    'SortType',
+    'SortByPrice',
+    'Page',
+  ].map((key) => [key, fields[key] ?? '']);
   colors.forEach((id, i) => form.push([`ColorId[${i}]`, id]));
   sizes.forEach((id, i) => form.push([`SizeId[${i}]`, id]));
   const boundary = '----standin-test-boundary';
   const body =
-    form.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') + `--${boundary}--\r\n`;
+    form
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
   const answer = await httpRequest(`${base}api/product`, {
     method: 'POST',
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer ', Accept: 'application/json' },
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      Authorization: 'Bearer ',
+      Accept: 'application/json',
+    },
     body,
   });
   const envelope = JSON.parse(answer.text) as { Status: string; Data: { product: Summary[] } };
@@ -79,7 +97,9 @@ describe('the product listing', () => {
     ['Termurah', (a: number, b: number) => a <= b],
     ['Termahal', (a: number, b: number) => a >= b],
   ])('sorting by price %s orders the whole listing by the price after discount', async (value, inOrder) => {
-    const prices = (await allPages(shop.url, { Category: '12', SortType: 'desc', SortByPrice: value })).flat().map(finalPrice);
+    const prices = (await allPages(shop.url, { Category: '12', SortType: 'desc', SortByPrice: value }))
+      .flat()
+      .map(finalPrice);
     expect(prices).toHaveLength(64);
     for (let i = 1; i < prices.length; i++) expect(inOrder(prices[i - 1], prices[i])).toBe(true);
   });
@@ -102,14 +122,18 @@ describe('the product listing', () => {
     expect(black.length).toBeGreaterThan(0);
     expect(black.length).toBeLessThan(64);
     for (const p of black) {
-      const detail = await httpRequest(`${shop.url}api/productdetail?Produk=${p.id}`, { headers: { Authorization: 'Bearer ' } });
+      const detail = await httpRequest(`${shop.url}api/productdetail?Produk=${p.id}`, {
+        headers: { Authorization: 'Bearer ' },
+      });
       const colours = (JSON.parse(detail.text) as { Data: { color: { id: number | string }[] } }).Data.color;
       expect(colours.map((c) => String(c.id))).toContain('1');
     }
 
     const numericSizes = await listPage(shop.url, { Page: '1' }, [], ['8', '9']);
     expect(numericSizes.length).toBeGreaterThan(0);
-    expect(numericSizes.every((p) => p.category?.name === 'Celana & Rok' || p.category?.name === 'Celana Pria')).toBe(true);
+    expect(numericSizes.every((p) => p.category?.name === 'Celana & Rok' || p.category?.name === 'Celana Pria')).toBe(
+      true,
+    );
 
     const keyword = await listPage(shop.url, { Keyword: 'tote', Page: '1' });
     expect(keyword.length).toBeGreaterThan(0);

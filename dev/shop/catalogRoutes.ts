@@ -73,7 +73,9 @@ export const catalogRoutes: Record<string, ApiRoute> = {
     const data: ProductFilterOptions = {
       min_price: prices.length ? Math.min(...prices) : 0,
       max_price: prices.length ? String(Math.max(...prices)) : '0',
-      color_list: req.shop.data.colors.filter((c) => colorIds.has(c.id)).map((c) => ({ id: c.id, name: c.name, hex_code: c.hex })),
+      color_list: req.shop.data.colors
+        .filter((c) => colorIds.has(c.id))
+        .map((c) => ({ id: c.id, name: c.name, hex_code: c.hex })),
       size_list: req.shop.data.sizes.filter((s) => sizeIds.has(s.id)).map((s) => ({ id: String(s.id), name: s.name })),
     };
     return ok(data);
@@ -82,7 +84,9 @@ export const catalogRoutes: Record<string, ApiRoute> = {
   '/product': open((req) => {
     const page = Math.max(1, toInt(text(req, 'Page')) ?? 1);
     const list = queryProducts(req);
-    const rows = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((p) => req.shop.productSummary(p, req.customer?.id));
+    const rows = list
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((p) => req.shop.productSummary(p, req.customer?.id));
     return ok({ product: rows, total: list.length, page });
   }),
 
@@ -116,12 +120,23 @@ export const catalogRoutes: Record<string, ApiRoute> = {
     if (variation.stock <= 0) return refuse('Stok produk habis');
     if (wanted > variation.stock) return refuse(`Stok tidak mencukupi, tersisa ${variation.stock}`);
     if (line) line.qty = wanted;
-    else shop.data.cart.push({ cartId: shop.newId(), customerId: req.customer.id, productId: product.id, variationId: variation.id, qty });
+    else
+      shop.data.cart.push({
+        cartId: shop.newId(),
+        customerId: req.customer.id,
+        productId: product.id,
+        variationId: variation.id,
+        qty,
+      });
     return ok(null, 'Produk berhasil ditambahkan ke keranjang');
   }),
 
   '/wishlist/add': setWishlist(true),
   '/wishlist/delete': setWishlist(false),
-  '/wishlist/get': signedIn((req) => ok(req.shop.productRows(req.shop.data.wishlist.get(req.customer.id) ?? [], req.customer.id))),
-  '/viewproducthistory': signedIn((req) => ok(req.shop.productRows(req.shop.data.viewed.get(req.customer.id) ?? [], req.customer.id))),
+  '/wishlist/get': signedIn((req) =>
+    ok(req.shop.productRows(req.shop.data.wishlist.get(req.customer.id) ?? [], req.customer.id)),
+  ),
+  '/viewproducthistory': signedIn((req) =>
+    ok(req.shop.productRows(req.shop.data.viewed.get(req.customer.id) ?? [], req.customer.id)),
+  ),
 };

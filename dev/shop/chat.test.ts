@@ -32,7 +32,12 @@ interface Row {
   created_at: string;
 }
 
-async function api<T>(apiPath: string, body: unknown, token = 'token-rina', form = false): Promise<{ Status?: string; Data: T }> {
+async function api<T>(
+  apiPath: string,
+  body: unknown,
+  token = 'token-rina',
+  form = false,
+): Promise<{ Status?: string; Data: T }> {
   const answer = await httpRequest(`${shop.url}api${apiPath}`, {
     method: apiPath.startsWith('/notification') || apiPath === '/homepage' ? 'GET' : 'POST',
     headers: {
@@ -48,7 +53,13 @@ async function api<T>(apiPath: string, body: unknown, token = 'token-rina', form
 const chatPage = async (Page: number) => (await api<Row[]>('/chat/get', { Page })).Data;
 
 function listen(channelName: string) {
-  const client = new Pusher('any-key', { cluster: 'ap1', wsHost: '127.0.0.1', wsPort: shop.port, forceTLS: false, enabledTransports: ['ws'] });
+  const client = new Pusher('any-key', {
+    cluster: 'ap1',
+    wsHost: '127.0.0.1',
+    wsPort: shop.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+  });
   const received: { message: Row }[] = [];
   const channel = client.subscribe(channelName);
   channel.bind('customer-chat', (data: { message: Row }) => received.push(data));

@@ -113,8 +113,26 @@ const smallCategories: { categoryId: number; count: number; kinds: string[]; siz
 
 const dressKinds = ['Midi Dress', 'Maxi Dress', 'Shirt Dress', 'Wrap Dress', 'Slip Dress', 'Dress Batik', 'Gamis'];
 const names = [
-  'Alya', 'Bunga', 'Senja', 'Kirana', 'Laras', 'Melati', 'Nadia', 'Puspa', 'Ratri', 'Sekar',
-  'Tiara', 'Wulan', 'Ayu', 'Citra', 'Dewi', 'Gita', 'Intan', 'Kemala', 'Lestari', 'Mentari',
+  'Alya',
+  'Bunga',
+  'Senja',
+  'Kirana',
+  'Laras',
+  'Melati',
+  'Nadia',
+  'Puspa',
+  'Ratri',
+  'Sekar',
+  'Tiara',
+  'Wulan',
+  'Ayu',
+  'Citra',
+  'Dewi',
+  'Gita',
+  'Intan',
+  'Kemala',
+  'Lestari',
+  'Mentari',
 ];
 
 function htmlDescription(name: string, kind: string): string {
@@ -181,7 +199,8 @@ function buildProduct(
   for (const colorId of colourWithoutVariations ? colorIds.slice(0, -1) : colorIds) {
     const hex = colors.find((c) => c.id === colorId)!.hex;
     // Not every colour comes in every size: some combinations are not on sale.
-    const offered = colorIds.length > 1 && colorId === colorIds[colorIds.length - 1] ? sizesForProduct.slice(0, -1) : sizesForProduct;
+    const offered =
+      colorIds.length > 1 && colorId === colorIds[colorIds.length - 1] ? sizesForProduct.slice(0, -1) : sizesForProduct;
     for (const sizeId of offered.length > 0 ? offered : sizesForProduct) {
       const variation: ShopVariation = {
         id: id * 100 + index + 1,
@@ -228,17 +247,23 @@ function buildProducts(largeCount: number, now: Date): ShopProduct[] {
   const products: ShopProduct[] = [];
   let id = 1;
   for (let i = 0; i < LARGE_CATEGORY_DEFAULT; i++) {
-    products.push(buildProduct(id++, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], random, now));
+    products.push(
+      buildProduct(id++, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], random, now),
+    );
   }
   for (const group of smallCategories) {
     for (let i = 0; i < group.count; i++) {
-      products.push(buildProduct(id++, group.categoryId, group.kinds[i % group.kinds.length], group.sizes, random, now));
+      products.push(
+        buildProduct(id++, group.categoryId, group.kinds[i % group.kinds.length], group.sizes, random, now),
+      );
     }
   }
   const extra = seeded(20260202);
   for (let i = LARGE_CATEGORY_DEFAULT; i < largeCount; i++) {
     const extraId = 1001 + i - LARGE_CATEGORY_DEFAULT;
-    products.push(buildProduct(extraId, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], extra, now));
+    products.push(
+      buildProduct(extraId, LARGE_CATEGORY_ID, dressKinds[i % dressKinds.length], [1, 2, 3, 4, 5, 6], extra, now),
+    );
   }
   return products;
 }
@@ -246,35 +271,134 @@ function buildProducts(largeCount: number, now: Date): ShopProduct[] {
 /** Region lists: province > city > district > sub-district, with postal codes and ids. */
 function buildRegions(): ShopRegion[] {
   const tree: [string, [string, [string, [string, string][]][]][]][] = [
-    ['DKI Jakarta', [
-      ['Kota Jakarta Selatan', [
-        ['Kebayoran Baru', [['Senayan', '12190'], ['Gunung', '12120'], ['Kramat Pela', '12130']]],
-        ['Mampang Prapatan', [['Bangka', '12730'], ['Pela Mampang', '12720']]],
-      ]],
-      ['Kota Jakarta Barat', [
-        ['Grogol Petamburan', [['Tanjung Duren Utara', '11470'], ['Jelambar', '11460']]],
-        ['Kebon Jeruk', [['Sukabumi Utara', '11540'], ['Kedoya Selatan', '11520']]],
-      ]],
-    ]],
-    ['Jawa Barat', [
-      ['Kota Bandung', [
-        ['Coblong', [['Dago', '40135'], ['Lebak Siliwangi', '40132'], ['Sekeloa', '40134']]],
-        ['Sukajadi', [['Pasteur', '40161'], ['Cipedes', '40162']]],
-      ]],
-      ['Kabupaten Bogor', [
-        ['Cibinong', [['Pakansari', '16915'], ['Tengah', '16914']]],
-      ]],
-    ]],
-    ['Daerah Istimewa Yogyakarta', [
-      ['Kabupaten Sleman', [
-        ['Depok', [['Caturtunggal', '55281'], ['Maguwoharjo', '55282']]],
-        ['Ngaglik', [['Sinduharjo', '55581']]],
-      ]],
-      ['Kota Yogyakarta', [['Gondokusuman', [['Terban', '55223'], ['Kotabaru', '55224']]]]],
-    ]],
-    ['Bali', [
-      ['Kota Denpasar', [['Denpasar Selatan', [['Sanur Kaja', '80227'], ['Renon', '80226']]]]],
-    ]],
+    [
+      'DKI Jakarta',
+      [
+        [
+          'Kota Jakarta Selatan',
+          [
+            [
+              'Kebayoran Baru',
+              [
+                ['Senayan', '12190'],
+                ['Gunung', '12120'],
+                ['Kramat Pela', '12130'],
+              ],
+            ],
+            [
+              'Mampang Prapatan',
+              [
+                ['Bangka', '12730'],
+                ['Pela Mampang', '12720'],
+              ],
+            ],
+          ],
+        ],
+        [
+          'Kota Jakarta Barat',
+          [
+            [
+              'Grogol Petamburan',
+              [
+                ['Tanjung Duren Utara', '11470'],
+                ['Jelambar', '11460'],
+              ],
+            ],
+            [
+              'Kebon Jeruk',
+              [
+                ['Sukabumi Utara', '11540'],
+                ['Kedoya Selatan', '11520'],
+              ],
+            ],
+          ],
+        ],
+      ],
+    ],
+    [
+      'Jawa Barat',
+      [
+        [
+          'Kota Bandung',
+          [
+            [
+              'Coblong',
+              [
+                ['Dago', '40135'],
+                ['Lebak Siliwangi', '40132'],
+                ['Sekeloa', '40134'],
+              ],
+            ],
+            [
+              'Sukajadi',
+              [
+                ['Pasteur', '40161'],
+                ['Cipedes', '40162'],
+              ],
+            ],
+          ],
+        ],
+        [
+          'Kabupaten Bogor',
+          [
+            [
+              'Cibinong',
+              [
+                ['Pakansari', '16915'],
+                ['Tengah', '16914'],
+              ],
+            ],
+          ],
+        ],
+      ],
+    ],
+    [
+      'Daerah Istimewa Yogyakarta',
+      [
+        [
+          'Kabupaten Sleman',
+          [
+            [
+              'Depok',
+              [
+                ['Caturtunggal', '55281'],
+                ['Maguwoharjo', '55282'],
+              ],
+            ],
+            ['Ngaglik', [['Sinduharjo', '55581']]],
+          ],
+        ],
+        [
+          'Kota Yogyakarta',
+          [
+            [
+              'Gondokusuman',
+              [
+                ['Terban', '55223'],
+                ['Kotabaru', '55224'],
+              ],
+            ],
+          ],
+        ],
+      ],
+    ],
+    [
+      'Bali',
+      [
+        [
+          'Kota Denpasar',
+          [
+            [
+              'Denpasar Selatan',
+              [
+                ['Sanur Kaja', '80227'],
+                ['Renon', '80226'],
+              ],
+            ],
+          ],
+        ],
+      ],
+    ],
   ];
   const regions: ShopRegion[] = [];
   let locationId = 3101;
@@ -384,17 +508,44 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
   };
 
   const orders: ShopOrder[] = [
-    order(100234, 0, 0, [[5, 1, null], [9, 2, null]], { notes: 'Tolong dibungkus rapi' }),
+    order(
+      100234,
+      0,
+      0,
+      [
+        [5, 1, null],
+        [9, 2, null],
+      ],
+      { notes: 'Tolong dibungkus rapi' },
+    ),
     order(100230, 1, 1, [[14, 1, null]], { asText: true }),
-    order(100225, 2, 3, [[20, 1, null], [25, 1, null]], { voucherDiscount: 25000, voucherCode: 'HEMAT25' }),
+    order(
+      100225,
+      2,
+      3,
+      [
+        [20, 1, null],
+        [25, 1, null],
+      ],
+      { voucherDiscount: 25000, voucherCode: 'HEMAT25' },
+    ),
     order(100219, 3, 5, [[30, 1, null]], { isRead: false }),
     order(100215, 4, 7, [[33, 2, null]]),
-    order(100210, 5, 14, [[40, 1, 5], [41, 1, null]], {
-      rate: 5,
-      receiveDatetime: at(-10, 3),
-      giftNote: 'Selamat ulang tahun!',
-      deliveryDiscount: 8000,
-    }),
+    order(
+      100210,
+      5,
+      14,
+      [
+        [40, 1, 5],
+        [41, 1, null],
+      ],
+      {
+        rate: 5,
+        receiveDatetime: at(-10, 3),
+        giftNote: 'Selamat ulang tahun!',
+        deliveryDiscount: 8000,
+      },
+    ),
     order(100205, 5, 20, [[45, 1, null]], { receiveDatetime: at(-16, 1), asText: true }),
     order(100201, 6, 25, [[50, 1, null]]),
     order(100198, 7, 30, [[55, 1, null]], { receiveDatetime: at(-26), returnId: 901 }),
@@ -432,7 +583,20 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
   chat[10].pictureInMessagePic = true;
 
   const feeds: ShopFeedPost[] = [];
-  const lookbookNames = ['Koleksi Lebaran', 'Santai Akhir Pekan', 'Ke Kantor', 'Pesta Malam', 'Liburan Pantai', 'Monokrom', 'Pastel', 'Batik Modern', 'Musim Hujan', 'Basic Harian', 'Couple Look', 'Anak Ceria'];
+  const lookbookNames = [
+    'Koleksi Lebaran',
+    'Santai Akhir Pekan',
+    'Ke Kantor',
+    'Pesta Malam',
+    'Liburan Pantai',
+    'Monokrom',
+    'Pastel',
+    'Batik Modern',
+    'Musim Hujan',
+    'Basic Harian',
+    'Couple Look',
+    'Anak Ceria',
+  ];
   const lookbooks = lookbookNames.map((name, i) => ({
     id: 301 + i,
     name,
@@ -549,16 +713,91 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       },
     ],
     vouchers: [
-      { id: 11, code: 'HEMAT25', name: 'Potongan Rp 25.000', discountAmount: 25000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(30, 0) },
-      { id: 12, code: 'DISKON10', name: 'Diskon 10% hingga Rp 50.000', discountAmount: '0', discountPercentage: '10', maximumDiscount: '50000', discountDelivery: '0', endPeriod: at(14, 5) },
+      {
+        id: 11,
+        code: 'HEMAT25',
+        name: 'Potongan Rp 25.000',
+        discountAmount: 25000,
+        discountPercentage: 0,
+        maximumDiscount: 0,
+        discountDelivery: 0,
+        endPeriod: at(30, 0),
+      },
+      {
+        id: 12,
+        code: 'DISKON10',
+        name: 'Diskon 10% hingga Rp 50.000',
+        discountAmount: '0',
+        discountPercentage: '10',
+        maximumDiscount: '50000',
+        discountDelivery: '0',
+        endPeriod: at(14, 5),
+      },
       // Larger than a small cart: the total stops at 0 rather than going below.
-      { id: 17, code: 'BORONG500', name: 'Potongan Rp 500.000', discountAmount: '500000', discountPercentage: null, maximumDiscount: null, discountDelivery: null, endPeriod: at(30, 0) },
-      { id: 18, code: 'PERSEN15', name: 'Diskon 15% tanpa batas', discountAmount: 0, discountPercentage: 15, maximumDiscount: '', discountDelivery: 0, endPeriod: at(30, 0) },
-      { id: 13, code: 'ONGKIRFREE', name: 'Gratis Ongkir Rp 20.000', discountAmount: null, discountPercentage: null, maximumDiscount: null, discountDelivery: 20000, endPeriod: at(7, 0) },
+      {
+        id: 17,
+        code: 'BORONG500',
+        name: 'Potongan Rp 500.000',
+        discountAmount: '500000',
+        discountPercentage: null,
+        maximumDiscount: null,
+        discountDelivery: null,
+        endPeriod: at(30, 0),
+      },
+      {
+        id: 18,
+        code: 'PERSEN15',
+        name: 'Diskon 15% tanpa batas',
+        discountAmount: 0,
+        discountPercentage: 15,
+        maximumDiscount: '',
+        discountDelivery: 0,
+        endPeriod: at(30, 0),
+      },
+      {
+        id: 13,
+        code: 'ONGKIRFREE',
+        name: 'Gratis Ongkir Rp 20.000',
+        discountAmount: null,
+        discountPercentage: null,
+        maximumDiscount: null,
+        discountDelivery: 20000,
+        endPeriod: at(7, 0),
+      },
       // The checkout tries these two codes by itself for a first order, in this order.
-      { id: 14, code: 'ldmpjprthx', name: 'Hadiah Member Baru 30%', discountAmount: 0, discountPercentage: 30, maximumDiscount: 100000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true, newMembersOnly: true },
-      { id: 16, code: 'tovalia20', name: 'Diskon Pesanan Pertama 20%', discountAmount: 0, discountPercentage: 20, maximumDiscount: 75000, discountDelivery: 0, endPeriod: at(60, 0), firstOrderOnly: true },
-      { id: 15, code: 'KADALUARSA', name: 'Voucher Lama', discountAmount: 10000, discountPercentage: 0, maximumDiscount: 0, discountDelivery: 0, endPeriod: at(-3, 0) },
+      {
+        id: 14,
+        code: 'ldmpjprthx',
+        name: 'Hadiah Member Baru 30%',
+        discountAmount: 0,
+        discountPercentage: 30,
+        maximumDiscount: 100000,
+        discountDelivery: 0,
+        endPeriod: at(60, 0),
+        firstOrderOnly: true,
+        newMembersOnly: true,
+      },
+      {
+        id: 16,
+        code: 'tovalia20',
+        name: 'Diskon Pesanan Pertama 20%',
+        discountAmount: 0,
+        discountPercentage: 20,
+        maximumDiscount: 75000,
+        discountDelivery: 0,
+        endPeriod: at(60, 0),
+        firstOrderOnly: true,
+      },
+      {
+        id: 15,
+        code: 'KADALUARSA',
+        name: 'Voucher Lama',
+        discountAmount: 10000,
+        discountPercentage: 0,
+        maximumDiscount: 0,
+        discountDelivery: 0,
+        endPeriod: at(-3, 0),
+      },
     ],
     ownerships: [
       { id: 61, customerId: 1, voucherId: 11, expireTime: at(10, 0), used: false },
@@ -591,7 +830,12 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     notifications: Array.from({ length: 24 }, (_, i) => ({
       id: 9100 + i,
       customerId: 1,
-      message: i % 3 === 0 ? `Pesanan #${100234 - i} sedang diproses` : i % 3 === 1 ? 'Promo akhir pekan: diskon hingga 50%' : 'Voucher baru untuk kamu',
+      message:
+        i % 3 === 0
+          ? `Pesanan #${100234 - i} sedang diproses`
+          : i % 3 === 1
+            ? 'Promo akhir pekan: diskon hingga 50%'
+            : 'Voucher baru untuk kamu',
       description:
         i === 5
           ? null
@@ -601,8 +845,22 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     })),
     chat,
     news: [
-      { id: 1, title: 'Tren Warna Tahun Ini: Hijau Sage dan Krem', picture: picture('#9CAF88', 800, 450, 'news-1'), publishedDate: at(-2, 0), description: '<p>Warna-warna lembut kembali menjadi <em>favorit</em>.</p><p>Padukan hijau sage dengan krem untuk tampilan yang tenang.</p>' },
-      { id: 2, title: 'Cara Merawat Pakaian Linen Agar Awet', picture: picture('#F5DEB3', 800, 450, 'news-2'), publishedDate: at(-9, 0), description: '<h3>Tips merawat linen</h3><ol><li>Cuci dengan air dingin</li><li>Jangan diperas terlalu kuat</li></ol>' },
+      {
+        id: 1,
+        title: 'Tren Warna Tahun Ini: Hijau Sage dan Krem',
+        picture: picture('#9CAF88', 800, 450, 'news-1'),
+        publishedDate: at(-2, 0),
+        description:
+          '<p>Warna-warna lembut kembali menjadi <em>favorit</em>.</p><p>Padukan hijau sage dengan krem untuk tampilan yang tenang.</p>',
+      },
+      {
+        id: 2,
+        title: 'Cara Merawat Pakaian Linen Agar Awet',
+        picture: picture('#F5DEB3', 800, 450, 'news-2'),
+        publishedDate: at(-9, 0),
+        description:
+          '<h3>Tips merawat linen</h3><ol><li>Cuci dengan air dingin</li><li>Jangan diperas terlalu kuat</li></ol>',
+      },
       {
         id: 4,
         title: 'Gaya <b>Baru</b> & "Klasik"',
@@ -612,14 +870,41 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
         description:
           '<p>Padukan yang lama dan yang baru.</p><script>document.title = "skrip berjalan"; document.body.innerHTML = "<p>skrip berjalan</p>";</script><p><a href="https://example.com/gaya">Baca selengkapnya</a> <a href="javascript:alert(1)">Tautan jahat</a></p>',
       },
-      { id: 3, title: 'Toko Baru Kami di Bandung Telah Dibuka', picture: picture('#1976D2', 800, 450, 'news-3'), publishedDate: at(-20, 0), description: '<p>Kunjungi toko baru kami di Jl. Braga No. 12, Bandung.</p>' },
+      {
+        id: 3,
+        title: 'Toko Baru Kami di Bandung Telah Dibuka',
+        picture: picture('#1976D2', 800, 450, 'news-3'),
+        publishedDate: at(-20, 0),
+        description: '<p>Kunjungi toko baru kami di Jl. Braga No. 12, Bandung.</p>',
+      },
     ],
     lookbooks,
     feeds,
     comments: [
-      { feedId: 401, customerId: 1, authorName: null, authorAvatar: null, comment: 'Suka banget sama look ini!', createdAt: at(-2, 3) },
-      { feedId: 401, customerId: null, authorName: 'Tovalia', authorAvatar: null, comment: 'Terima kasih kak, semua produk ada di katalog ya.', createdAt: at(-2, 5) },
-      { feedId: 401, customerId: 2, authorName: null, authorAvatar: null, comment: 'Ada ukuran XXL?', createdAt: at(-1, 2) },
+      {
+        feedId: 401,
+        customerId: 1,
+        authorName: null,
+        authorAvatar: null,
+        comment: 'Suka banget sama look ini!',
+        createdAt: at(-2, 3),
+      },
+      {
+        feedId: 401,
+        customerId: null,
+        authorName: 'Tovalia',
+        authorAvatar: null,
+        comment: 'Terima kasih kak, semua produk ada di katalog ya.',
+        createdAt: at(-2, 5),
+      },
+      {
+        feedId: 401,
+        customerId: 2,
+        authorName: null,
+        authorAvatar: null,
+        comment: 'Ada ukuran XXL?',
+        createdAt: at(-1, 2),
+      },
     ],
     flashSale: {
       current: {
@@ -643,14 +928,49 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     },
     reminders: new Set(['1:81']),
     banners: [
-      { picture: labelled('#FB7E00', 1000, 500, 'Dress Pilihan'), deeplink: `ProductSearch,{id:${LARGE_CATEGORY_ID},name:'Dress Pilihan'}`, title: 'Dress Pilihan', description: '<p>Koleksi dress terbaru dengan diskon hingga <b>50%</b>.</p>' },
-      { picture: labelled('#1A237E', 1000, 500, 'Belanja Hemat Akhir Tahun'), deeplink: '', title: 'Belanja Hemat Akhir Tahun', description: '<p>Gunakan kode <b>HEMAT25</b> untuk potongan Rp 25.000.</p><p>Berlaku hingga akhir bulan.</p>' },
-      { picture: labelled('#9CAF88', 1000, 500, 'Produk Unggulan'), deeplink: 'ProductDetails,{id:3}', title: 'Produk Unggulan', description: '<p>Favorit pelanggan kami.</p>' },
-      { picture: labelled('#D32F2F', 1000, 500, 'Flash Sale'), deeplink: 'FlashSale', title: 'Flash Sale', description: '<p>Serbu sebelum kehabisan!</p>' },
-      { picture: labelled('#795548', 1000, 500, 'Tentang Kami'), deeplink: null, title: 'Tentang Kami', description: '<p>Tovalia: pakaian sederhana untuk setiap hari.</p>' },
+      {
+        picture: labelled('#FB7E00', 1000, 500, 'Dress Pilihan'),
+        deeplink: `ProductSearch,{id:${LARGE_CATEGORY_ID},name:'Dress Pilihan'}`,
+        title: 'Dress Pilihan',
+        description: '<p>Koleksi dress terbaru dengan diskon hingga <b>50%</b>.</p>',
+      },
+      {
+        picture: labelled('#1A237E', 1000, 500, 'Belanja Hemat Akhir Tahun'),
+        deeplink: '',
+        title: 'Belanja Hemat Akhir Tahun',
+        description: '<p>Gunakan kode <b>HEMAT25</b> untuk potongan Rp 25.000.</p><p>Berlaku hingga akhir bulan.</p>',
+      },
+      {
+        picture: labelled('#9CAF88', 1000, 500, 'Produk Unggulan'),
+        deeplink: 'ProductDetails,{id:3}',
+        title: 'Produk Unggulan',
+        description: '<p>Favorit pelanggan kami.</p>',
+      },
+      {
+        picture: labelled('#D32F2F', 1000, 500, 'Flash Sale'),
+        deeplink: 'FlashSale',
+        title: 'Flash Sale',
+        description: '<p>Serbu sebelum kehabisan!</p>',
+      },
+      {
+        picture: labelled('#795548', 1000, 500, 'Tentang Kami'),
+        deeplink: null,
+        title: 'Tentang Kami',
+        description: '<p>Tovalia: pakaian sederhana untuk setiap hari.</p>',
+      },
       // A route a banner may not open, and a text that does not parse: both must do nothing.
-      { picture: labelled('#37474F', 1000, 500, 'Bayar Sekarang'), deeplink: 'Payment,{"url": "evil.example/pay"}', title: 'Bayar Sekarang', description: '' },
-      { picture: labelled('#6A1B9A', 1000, 500, 'Promo Rusak'), deeplink: "ProductSearch,{name: 'Kids', id: 12}", title: 'Promo Rusak', description: '' },
+      {
+        picture: labelled('#37474F', 1000, 500, 'Bayar Sekarang'),
+        deeplink: 'Payment,{"url": "evil.example/pay"}',
+        title: 'Bayar Sekarang',
+        description: '',
+      },
+      {
+        picture: labelled('#6A1B9A', 1000, 500, 'Promo Rusak'),
+        deeplink: "ProductSearch,{name: 'Kids', id: 12}",
+        title: 'Promo Rusak',
+        description: '',
+      },
     ],
     popularSearches: ['dress', 'kemeja linen', 'celana kulot', 'batik', 'tote bag', 'kaos polos', 'gamis'],
     levels: [
@@ -659,7 +979,11 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
         minimalPoint: 0,
         cardBackground: picture('#B0BEC5', 600, 360, 'card-silver'),
         benefits: [
-          { icon: picture('#90A4AE', 64, 64, 'benefit-1'), title: 'Poin setiap belanja', description: 'Dapatkan 1 poin untuk setiap pesanan.' },
+          {
+            icon: picture('#90A4AE', 64, 64, 'benefit-1'),
+            title: 'Poin setiap belanja',
+            description: 'Dapatkan 1 poin untuk setiap pesanan.',
+          },
         ],
       },
       {
@@ -667,8 +991,16 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
         minimalPoint: 10,
         cardBackground: picture('#FFC107', 600, 360, 'card-gold'),
         benefits: [
-          { icon: picture('#FFB300', 64, 64, 'benefit-2'), title: 'Gratis ongkir', description: 'Gratis ongkir hingga Rp 20.000 sebulan sekali.' },
-          { icon: picture('#FFA000', 64, 64, 'benefit-3'), title: 'Voucher ulang tahun', description: 'Voucher Rp 50.000 di bulan ulang tahunmu.' },
+          {
+            icon: picture('#FFB300', 64, 64, 'benefit-2'),
+            title: 'Gratis ongkir',
+            description: 'Gratis ongkir hingga Rp 20.000 sebulan sekali.',
+          },
+          {
+            icon: picture('#FFA000', 64, 64, 'benefit-3'),
+            title: 'Voucher ulang tahun',
+            description: 'Voucher Rp 50.000 di bulan ulang tahunmu.',
+          },
         ],
       },
       {
@@ -676,15 +1008,32 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
         minimalPoint: 30,
         cardBackground: picture('#455A64', 600, 360, 'card-platinum'),
         benefits: [
-          { icon: picture('#37474F', 64, 64, 'benefit-4'), title: 'Akses awal', description: 'Belanja koleksi baru lebih dulu.' },
-          { icon: picture('#263238', 64, 64, 'benefit-5'), title: 'Diskon tambahan 5%', description: 'Untuk setiap pesanan.' },
+          {
+            icon: picture('#37474F', 64, 64, 'benefit-4'),
+            title: 'Akses awal',
+            description: 'Belanja koleksi baru lebih dulu.',
+          },
+          {
+            icon: picture('#263238', 64, 64, 'benefit-5'),
+            title: 'Diskon tambahan 5%',
+            description: 'Untuk setiap pesanan.',
+          },
         ],
       },
     ],
     faq: [
-      { question: 'Berapa lama pengiriman?', answer: '<p>Pengiriman memakan waktu <b>2-5 hari kerja</b> tergantung lokasi.</p>' },
-      { question: 'Bagaimana cara menukar barang?', answer: '<p>Buka pesanan, lalu pilih <i>Komplain</i> dalam 14 hari setelah barang diterima.</p>' },
-      { question: 'Metode pembayaran apa saja yang tersedia?', answer: '<ul><li>Transfer bank</li><li>Kartu kredit</li><li>Dompet digital</li></ul>' },
+      {
+        question: 'Berapa lama pengiriman?',
+        answer: '<p>Pengiriman memakan waktu <b>2-5 hari kerja</b> tergantung lokasi.</p>',
+      },
+      {
+        question: 'Bagaimana cara menukar barang?',
+        answer: '<p>Buka pesanan, lalu pilih <i>Komplain</i> dalam 14 hari setelah barang diterima.</p>',
+      },
+      {
+        question: 'Metode pembayaran apa saja yang tersedia?',
+        answer: '<ul><li>Transfer bank</li><li>Kartu kredit</li><li>Dompet digital</li></ul>',
+      },
       { question: 'Apakah bisa bayar di tempat?', answer: null },
     ],
     deviceTokens: new Map(),

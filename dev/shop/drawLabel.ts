@@ -67,7 +67,13 @@ function wrap(words: string[], count: number): string[] {
  * Draws a label in the middle of a raw PNG image (filter byte, then RGB triples, per row),
  * in the largest whole-pixel scale that fits in up to three lines.
  */
-export function drawLabel(raw: Buffer, width: number, height: number, label: string, colour: [number, number, number]): void {
+export function drawLabel(
+  raw: Buffer,
+  width: number,
+  height: number,
+  label: string,
+  colour: [number, number, number],
+): void {
   const words = label
     .toUpperCase()
     .split('')

@@ -46,7 +46,9 @@ export function encodePng(width: number, height: number, rgb: Rgb, label?: strin
   const dark: Rgb = [rgb[0] * 0.7, rgb[1] * 0.7, rgb[2] * 0.7].map(Math.round) as Rgb;
   const luminance = 0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2];
   // On very light colours a lighter band would vanish, so it is drawn a little darker instead.
-  const light: Rgb = (luminance > 215 ? rgb.map((v) => Math.round(v * 0.9)) : rgb.map((v) => Math.round(v + (255 - v) * 0.35))) as Rgb;
+  const light: Rgb = (
+    luminance > 215 ? rgb.map((v) => Math.round(v * 0.9)) : rgb.map((v) => Math.round(v + (255 - v) * 0.35))
+  ) as Rgb;
   const frame = Math.max(1, Math.round(Math.min(width, height) / 24));
   const band = Math.max(2, Math.round(Math.min(width, height) / 8));
   const rowLength = width * 3 + 1;

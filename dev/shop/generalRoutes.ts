@@ -12,7 +12,18 @@ import type {
   PictureCell,
 } from '../../src/api/types';
 
-import { html, ok, okLower, open, refuse, signedIn, text, type ApiAnswer, type ApiRoute, type SignedInRequest } from './ApiRoute';
+import {
+  html,
+  ok,
+  okLower,
+  open,
+  refuse,
+  signedIn,
+  text,
+  type ApiAnswer,
+  type ApiRoute,
+  type SignedInRequest,
+} from './ApiRoute';
 import { LARGE_CATEGORY_ID, labelled } from './createFixture';
 import { htmlPage, infoPages } from './htmlPages';
 import { listField } from './parseBody';
@@ -68,7 +79,15 @@ function layoutBlocks(shop: Shop, customerId: number | undefined): LayoutBlock[]
       },
     },
     { Group: { name: 'Baru Datang', detail: newest.map((p) => shop.productRow(p, customerId)) } },
-    { Group: { name: 'Dress Pilihan', detail: products.filter((p) => p.categoryId === LARGE_CATEGORY_ID).slice(0, 6).map((p) => shop.productRow(p, customerId)) } },
+    {
+      Group: {
+        name: 'Dress Pilihan',
+        detail: products
+          .filter((p) => p.categoryId === LARGE_CATEGORY_ID)
+          .slice(0, 6)
+          .map((p) => shop.productRow(p, customerId)),
+      },
+    },
   ];
 }
 
@@ -105,7 +124,10 @@ function setReminder(on: boolean): ApiRoute {
 }
 
 /** Stores a chat message of the customer and sends it back on the customer's channel. */
-function sendChat(req: SignedInRequest, content: { message?: string; picture?: string; productId?: number }): ApiAnswer {
+function sendChat(
+  req: SignedInRequest,
+  content: { message?: string; picture?: string; productId?: number },
+): ApiAnswer {
   const message = req.shop.addChat(req.customer.id, true, content);
   req.publish(`chat-box-${req.customer.id}`, 'customer-chat', {
     message: absolute(req.shop.chatMessage(message), req.origin),
@@ -131,7 +153,10 @@ function absolute<T>(record: T, origin: string): T {
 export const generalRoutes: Record<string, ApiRoute> = {
   '/homepage': open((req) => {
     const customerId = req.customer?.id;
-    const unread = customerId === undefined ? 0 : req.shop.data.notifications.filter((n) => n.customerId === customerId && n.isNew).length;
+    const unread =
+      customerId === undefined
+        ? 0
+        : req.shop.data.notifications.filter((n) => n.customerId === customerId && n.isNew).length;
     const data: HomepageData = {
       slider: req.shop.data.banners.map(banner),
       category: req.shop.categoryTree(),
@@ -193,7 +218,10 @@ export const generalRoutes: Record<string, ApiRoute> = {
     const file = req.files.find((f) => f.field === 'Picture') ?? req.files[0];
     if (!file || file.data.length === 0) return refuse('Gambar tidak ditemukan');
     const path = `/uploads/chat-${req.shop.newId()}`;
-    req.shop.data.uploads.set(path, { contentType: file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg', data: file.data });
+    req.shop.data.uploads.set(path, {
+      contentType: file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg',
+      data: file.data,
+    });
     return sendChat(req, { picture: path });
   }),
   '/chat/readchat': signedIn((req) => {
@@ -212,7 +240,9 @@ export const generalRoutes: Record<string, ApiRoute> = {
     return ok(null, 'Token tersimpan');
   }),
 
-  '/recentnews': open((req) => ok([...req.shop.data.news].sort((a, b) => b.publishedDate.localeCompare(a.publishedDate)).map(news))),
+  '/recentnews': open((req) =>
+    ok([...req.shop.data.news].sort((a, b) => b.publishedDate.localeCompare(a.publishedDate)).map(news)),
+  ),
   '/news/': open((req) => {
     const article = req.shop.data.news.find((n) => sameId(n.id, req.rest));
     return article ? ok(news(article)) : refuse('Berita tidak ditemukan', undefined, 404);
@@ -271,12 +301,20 @@ export const generalRoutes: Record<string, ApiRoute> = {
     if (!feed) return refuse('Postingan tidak ditemukan');
     const comment = text(req, 'Comment');
     if (!comment) return refuse('Komentar tidak boleh kosong');
-    req.shop.data.comments.push({ feedId: feed.id, customerId: req.customer.id, authorName: null, authorAvatar: null, comment, createdAt: req.shop.now() });
+    req.shop.data.comments.push({
+      feedId: feed.id,
+      customerId: req.customer.id,
+      authorName: null,
+      authorAvatar: null,
+      comment,
+      createdAt: req.shop.now(),
+    });
     return ok(null, 'Komentar ditambahkan');
   }),
 
   '/faq': open((req) => {
-    if (wantsJson(req.headers.accept)) return ok(req.shop.data.faq.map((f) => (f.answer === null ? { question: f.question } : { ...f })));
+    if (wantsJson(req.headers.accept))
+      return ok(req.shop.data.faq.map((f) => (f.answer === null ? { question: f.question } : { ...f })));
     const page = infoPages['/faq'];
     return html(htmlPage(page.title, page.body));
   }),

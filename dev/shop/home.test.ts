@@ -29,7 +29,9 @@ afterAll(async () => {
 beforeEach(() => control.reset());
 
 async function get<T>(apiPath: string, token = ''): Promise<{ Status?: string; Data: T }> {
-  const answer = await httpRequest(`${shop.url}api${apiPath}`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+  const answer = await httpRequest(`${shop.url}api${apiPath}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
   return JSON.parse(answer.text) as { Status?: string; Data: T };
 }
 

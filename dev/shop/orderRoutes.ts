@@ -16,7 +16,14 @@ function ownAddress(req: SignedInRequest, key = 'CustomerAddressId') {
   return req.shop.data.addresses.find((a) => a.customerId === req.customer.id && sameId(a.id, id));
 }
 
-function addressFields(req: SignedInRequest): { error?: string; name: string; address: string; receiverName: string; receiverPhone: string; locationId: number | null } {
+function addressFields(req: SignedInRequest): {
+  error?: string;
+  name: string;
+  address: string;
+  receiverName: string;
+  receiverPhone: string;
+  locationId: number | null;
+} {
   const name = text(req, 'Name');
   const address = text(req, 'Address');
   const receiverName = text(req, 'ReceiverName');
@@ -27,7 +34,8 @@ function addressFields(req: SignedInRequest): { error?: string; name: string; ad
   else if (!address) error = 'Alamat wajib diisi';
   else if (!receiverName) error = 'Nama penerima wajib diisi';
   else if (!/^\+?\d{8,15}$/.test(receiverPhone)) error = 'Nomor telepon penerima tidak valid';
-  else if (locationId === null || !req.shop.data.regions.some((r) => r.locationId === locationId)) error = 'Pilih kelurahan terlebih dahulu';
+  else if (locationId === null || !req.shop.data.regions.some((r) => r.locationId === locationId))
+    error = 'Pilih kelurahan terlebih dahulu';
   return { error, name, address, receiverName, receiverPhone, locationId };
 }
 
@@ -39,9 +47,12 @@ function num(value: unknown): number {
 function voucherProblem(shop: Shop, customer: ShopCustomer, voucher: ShopVoucher, ownerId: string): string | null {
   if (voucher.endPeriod < shop.now()) return 'Voucher sudah tidak berlaku';
   if (voucher.newMembersOnly && !customer.newMember) return 'Voucher khusus member baru';
-  if (voucher.firstOrderOnly && shop.data.orders.some((o) => o.customerId === customer.id)) return 'Voucher hanya berlaku untuk pesanan pertama';
+  if (voucher.firstOrderOnly && shop.data.orders.some((o) => o.customerId === customer.id))
+    return 'Voucher hanya berlaku untuk pesanan pertama';
   if (ownerId) {
-    const ownership = shop.data.ownerships.find((o) => sameId(o.id, ownerId) && o.customerId === customer.id && o.voucherId === voucher.id);
+    const ownership = shop.data.ownerships.find(
+      (o) => sameId(o.id, ownerId) && o.customerId === customer.id && o.voucherId === voucher.id,
+    );
     if (!ownership) return 'Voucher tidak ditemukan';
     if (ownership.used) return 'Voucher sudah digunakan';
     if (ownership.expireTime < shop.now()) return 'Voucher sudah tidak berlaku';
@@ -65,7 +76,9 @@ export const orderRoutes: Record<string, ApiRoute> = {
   '/cart/get': signedIn((req) => ok(req.shop.cartLines(req.customer.id))),
 
   '/cart/update': signedIn((req) => {
-    const line = req.shop.data.cart.find((l) => l.customerId === req.customer.id && sameId(l.cartId, text(req, 'CartId')));
+    const line = req.shop.data.cart.find(
+      (l) => l.customerId === req.customer.id && sameId(l.cartId, text(req, 'CartId')),
+    );
     if (!line) return refuse('Produk tidak ada di keranjang');
     const qty = toInt(req.fields.Qty);
     if (qty === null || qty < 1) return refuse('Jumlah minimal 1');
@@ -77,11 +90,17 @@ export const orderRoutes: Record<string, ApiRoute> = {
 
   '/cart/delete': signedIn((req) => {
     const before = req.shop.data.cart.length;
-    req.shop.data.cart = req.shop.data.cart.filter((l) => !(l.customerId === req.customer.id && sameId(l.cartId, text(req, 'CartId'))));
-    return req.shop.data.cart.length < before ? ok(null, 'Produk dihapus dari keranjang') : refuse('Produk tidak ada di keranjang');
+    req.shop.data.cart = req.shop.data.cart.filter(
+      (l) => !(l.customerId === req.customer.id && sameId(l.cartId, text(req, 'CartId'))),
+    );
+    return req.shop.data.cart.length < before
+      ? ok(null, 'Produk dihapus dari keranjang')
+      : refuse('Produk tidak ada di keranjang');
   }),
 
-  '/address/get': signedIn((req) => ok(req.shop.data.addresses.filter((a) => a.customerId === req.customer.id).map((a) => req.shop.address(a)))),
+  '/address/get': signedIn((req) =>
+    ok(req.shop.data.addresses.filter((a) => a.customerId === req.customer.id).map((a) => req.shop.address(a))),
+  ),
 
   '/address/add': signedIn((req) => {
     const fields = addressFields(req);
@@ -113,7 +132,11 @@ export const orderRoutes: Record<string, ApiRoute> = {
     for (const o of req.shop.data.ownerships) {
       const voucher = req.shop.data.vouchers.find((v) => v.id === o.voucherId);
       if (o.customerId !== req.customer.id || o.used || !voucher) continue;
-      rows.push({ id: o.id % 2 === 0 ? o.id : String(o.id), expire_time: o.expireTime, voucher: req.shop.voucher(voucher) });
+      rows.push({
+        id: o.id % 2 === 0 ? o.id : String(o.id),
+        expire_time: o.expireTime,
+        voucher: req.shop.voucher(voucher),
+      });
     }
     return ok(rows);
   }),
@@ -139,7 +162,12 @@ export const orderRoutes: Record<string, ApiRoute> = {
         result.courier!.push(courier);
       }
       const served = !region || !UNSERVED_PROVINCES.includes(region.provinsi);
-      courier.services!.push({ service_name: service.serviceName, etd: service.etd, price: served ? service.price : 0, courier_service_id: service.id });
+      courier.services!.push({
+        service_name: service.serviceName,
+        etd: service.etd,
+        price: served ? service.price : 0,
+        courier_service_id: service.id,
+      });
     }
     // A courier that does not serve the address comes without services.
     result.courier!.push({ name: 'POS Indonesia', logo: labelled('#FF9800', 120, 60, 'POS') });
@@ -153,7 +181,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
     if (!address) return refuse('Pilih alamat pengiriman');
     const service = shop.data.courierServices.find((s) => sameId(s.id, text(req, 'CourierServiceId')));
     const destination = shop.data.regions.find((r) => r.locationId === address.locationId);
-    if (!service || num(service.price) <= 0 || (destination && UNSERVED_PROVINCES.includes(destination.provinsi))) return refuse('Pilih kurir pengiriman');
+    if (!service || num(service.price) <= 0 || (destination && UNSERVED_PROVINCES.includes(destination.provinsi)))
+      return refuse('Pilih kurir pengiriman');
     const lines = shop.data.cart.filter((l) => l.customerId === req.customer.id);
     if (lines.length === 0) return refuse('Keranjang kamu kosong');
     const items = [];
@@ -165,7 +194,10 @@ export const orderRoutes: Record<string, ApiRoute> = {
       items.push({ line, product, variation, pricing: shop.variationPricing(product, variation) });
     }
     const goods = items.reduce((s, i) => s + i.pricing.price * i.line.qty, 0);
-    const priceDiscount = items.reduce((s, i) => s + (i.pricing.price - shop.finalPrice(i.pricing.price, i.pricing.type, i.pricing.value)) * i.line.qty, 0);
+    const priceDiscount = items.reduce(
+      (s, i) => s + (i.pricing.price - shop.finalPrice(i.pricing.price, i.pricing.type, i.pricing.value)) * i.line.qty,
+      0,
+    );
     let voucherDiscount = 0;
     let deliveryDiscount = 0;
     let voucher: ShopVoucher | undefined;
@@ -180,7 +212,8 @@ export const orderRoutes: Record<string, ApiRoute> = {
       // As the app's checkout works it out: a share of the goods before their own discounts, within
       // the cap, and never more than the goods still cost.
       voucherDiscount = percentage > 0 ? Math.floor((goods * percentage) / 100) : num(voucher.discountAmount);
-      if (percentage > 0 && num(voucher.maximumDiscount) > 0) voucherDiscount = Math.min(voucherDiscount, num(voucher.maximumDiscount));
+      if (percentage > 0 && num(voucher.maximumDiscount) > 0)
+        voucherDiscount = Math.min(voucherDiscount, num(voucher.maximumDiscount));
       voucherDiscount = Math.max(0, Math.min(voucherDiscount, goods - priceDiscount));
       deliveryDiscount = Math.min(num(voucher.discountDelivery), num(service.price));
     }
@@ -206,7 +239,14 @@ export const orderRoutes: Record<string, ApiRoute> = {
         rating: null,
         review: null,
       })),
-      address: { id: address.id, name: address.name, address: address.address, receiverName: address.receiverName, receiverPhone: address.receiverPhone, locationId: address.locationId },
+      address: {
+        id: address.id,
+        name: address.name,
+        address: address.address,
+        receiverName: address.receiverName,
+        receiverPhone: address.receiverPhone,
+        locationId: address.locationId,
+      },
       courier: { name: service.courier, serviceName: service.serviceName },
       deliveryFee: num(service.price),
       deliveryDiscount: Math.min(deliveryDiscount, num(service.price) - subsidy) || null,
@@ -278,7 +318,9 @@ export const orderRoutes: Record<string, ApiRoute> = {
 
   '/transaction/reviewproduct': signedIn((req) => {
     const id = text(req, 'TransactionDetailId');
-    const order = req.shop.data.orders.find((o) => o.customerId === req.customer.id && o.lines.some((l) => sameId(l.detailId, id)));
+    const order = req.shop.data.orders.find(
+      (o) => o.customerId === req.customer.id && o.lines.some((l) => sameId(l.detailId, id)),
+    );
     const line = order?.lines.find((l) => sameId(l.detailId, id));
     if (!order || !line) return refuse('Produk pesanan tidak ditemukan');
     const rate = toInt(req.fields.Rate);
@@ -319,16 +361,28 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const templateId = text(req, 'TemplateId');
     if (!note && !templateId) return refuse('Tuliskan alasan komplain');
     const pictures: string[] = [];
-    const files = listField(Object.fromEntries(req.files.map((f, i) => [f.field, String(i)])), 'Picture').map((i) => req.files[Number(i)]);
+    const files = listField(Object.fromEntries(req.files.map((f, i) => [f.field, String(i)])), 'Picture').map(
+      (i) => req.files[Number(i)],
+    );
     for (const file of files.length > 0 ? files : req.files) {
       if (file.data.length === 0) continue;
       const path = `/uploads/return-${req.shop.newId()}`;
-      req.shop.data.uploads.set(path, { contentType: file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg', data: file.data });
+      req.shop.data.uploads.set(path, {
+        contentType: file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg',
+        data: file.data,
+      });
       pictures.push(path);
     }
     const template = req.shop.data.returnTemplates.find((t) => sameId(t.id, templateId));
     const id = req.shop.newId();
-    req.shop.data.returns.push({ id, orderId: order.id, status: 'Menunggu konfirmasi', note: note || template?.content || '', templateId, pictures });
+    req.shop.data.returns.push({
+      id,
+      orderId: order.id,
+      status: 'Menunggu konfirmasi',
+      note: note || template?.content || '',
+      templateId,
+      pictures,
+    });
     // The order stays finished while the shop looks at the complaint.
     order.returnId = id;
     return ok(null, 'Komplain berhasil dikirim');

@@ -28,7 +28,11 @@ interface Envelope {
   Message?: string;
 }
 
-async function post<T = unknown>(apiPath: string, body: unknown, token = 'token-budi'): Promise<Envelope & { Data: T }> {
+async function post<T = unknown>(
+  apiPath: string,
+  body: unknown,
+  token = 'token-budi',
+): Promise<Envelope & { Data: T }> {
   const answer = await httpRequest(`${shop.url}api${apiPath}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
@@ -38,7 +42,9 @@ async function post<T = unknown>(apiPath: string, body: unknown, token = 'token-
 }
 
 async function get<T = unknown>(apiPath: string, token = 'token-budi'): Promise<Envelope & { Data: T }> {
-  const answer = await httpRequest(`${shop.url}api${apiPath}`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+  const answer = await httpRequest(`${shop.url}api${apiPath}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
   return JSON.parse(answer.text) as Envelope & { Data: T };
 }
 
@@ -61,14 +67,16 @@ test('an order made from the cart is listed, paid on the payment page, and moves
   expect(addresses.Data[0].location.kelurahan).toBe(kelurahan.Data[0].kelurahan);
   const addressId = addresses.Data[0].customer_address_id;
 
-  const detail = await get<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>('/productdetail?Produk=3');
+  const detail = await get<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>(
+    '/productdetail?Produk=3',
+  );
   const variation = detail.Data.variation.find((v) => Number(v.stock.current_stock) > 2)!;
   expect((await post('/cart/add', { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 2 })).Status).toBe('OK');
 
-  const delivery = await post<{ courier: { services?: { courier_service_id: number; price: number | string }[] }[]; delivery_subsidy?: number }>(
-    '/transaction/checkDelivery',
-    { CustomerAddressId: addressId },
-  );
+  const delivery = await post<{
+    courier: { services?: { courier_service_id: number; price: number | string }[] }[];
+    delivery_subsidy?: number;
+  }>('/transaction/checkDelivery', { CustomerAddressId: addressId });
   const services = delivery.Data.courier.flatMap((c) => c.services ?? []);
   const priced = services.find((s) => Number(s.price) > 0)!;
   expect(services.some((s) => !(Number(s.price) > 0))).toBe(true);
@@ -76,7 +84,9 @@ test('an order made from the cart is listed, paid on the payment page, and moves
 
   // The checkout's automatic first-order codes: the new-member one is refused for Budi, the other applies.
   expect((await post('/voucher/check', { promo_code: 'ldmpjprthx' })).Status).not.toBe('OK');
-  const voucher = await post<{ voucher: { voucher_id: number; promo_code: string } }>('/voucher/check', { promo_code: 'tovalia20' });
+  const voucher = await post<{ voucher: { voucher_id: number; promo_code: string } }>('/voucher/check', {
+    promo_code: 'tovalia20',
+  });
   expect(voucher.Data.voucher.promo_code).toBe('tovalia20');
 
   const created = await post<{ transaction_id: number }>('/transaction/create', {
@@ -96,10 +106,10 @@ test('an order made from the cart is listed, paid on the payment page, and moves
   // The first order is made: the first-order code no longer applies.
   expect((await post('/voucher/check', { promo_code: 'tovalia20' })).Status).not.toBe('OK');
 
-  const order = await post<{ transaction: { total_price: number; voucher_discount: number; order_notes: string }; detail: unknown[] }>(
-    '/transaction/detail',
-    { TransactionId: orderId },
-  );
+  const order = await post<{
+    transaction: { total_price: number; voucher_discount: number; order_notes: string };
+    detail: unknown[];
+  }>('/transaction/detail', { TransactionId: orderId });
   expect(order.Data.transaction.order_notes).toBe('Titip satpam');
   expect(order.Data.transaction.voucher_discount).toBeGreaterThan(0);
   expect(order.Data.detail).toHaveLength(1);
@@ -126,16 +136,21 @@ test('receipt, rating and review change the order for the next answers', async (
   const finished = await get<{ transaction_id: number | string }[]>('/transaction/get?status=5', token);
   expect(finished.Data.map((o) => String(o.transaction_id))).toContain('100215');
   expect((await post('/transaction/rate', { TransactionId: 100215, Rate: 4 }, token)).Status).toBe('OK');
-  const detail = await post<{ transaction: { rate: number; receive_datetime: string }; detail: { transaction_detail_id: number }[] }>(
+  const detail = await post<{
+    transaction: { rate: number; receive_datetime: string };
+    detail: { transaction_detail_id: number }[];
+  }>('/transaction/detail', { TransactionId: 100215 }, token);
+  expect(detail.Data.transaction.rate).toBe(4);
+  expect(detail.Data.transaction.receive_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const line = detail.Data.detail[0].transaction_detail_id;
+  expect(
+    (await post('/transaction/reviewproduct', { TransactionDetailId: line, Rate: 5, Review: 'Mantap' }, token)).Status,
+  ).toBe('OK');
+  const reviewed = await post<{ detail: { rating: number }[] }>(
     '/transaction/detail',
     { TransactionId: 100215 },
     token,
   );
-  expect(detail.Data.transaction.rate).toBe(4);
-  expect(detail.Data.transaction.receive_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  const line = detail.Data.detail[0].transaction_detail_id;
-  expect((await post('/transaction/reviewproduct', { TransactionDetailId: line, Rate: 5, Review: 'Mantap' }, token)).Status).toBe('OK');
-  const reviewed = await post<{ detail: { rating: number }[] }>('/transaction/detail', { TransactionId: 100215 }, token);
   expect(reviewed.Data.detail[0].rating).toBe(5);
 });
 
@@ -158,7 +173,9 @@ describe('pages and files', () => {
   });
 
   test('"/faq" answers JSON to a JSON client and a page to a browser; the other help pages are pages', async () => {
-    const json = await httpRequest(`${shop.url}api/faq`, { headers: { Accept: 'application/json', Authorization: 'Bearer ' } });
+    const json = await httpRequest(`${shop.url}api/faq`, {
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' },
+    });
     const rows = JSON.parse(json.text).Data as { question: string; answer?: string }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.some((r) => r.answer === undefined)).toBe(true);
@@ -178,7 +195,12 @@ describe('pages and files', () => {
     for (const address of addresses) expect(address.startsWith(shop.url)).toBe(true);
     const labelled = addresses.filter((a) => a.includes('/static/label/') && a.includes('%20'));
     expect(labelled.length).toBeGreaterThan(0);
-    const samples = [...addresses.slice(0, 5), labelled[0], `${shop.url}static/dummy-avatar.png`, `${shop.url}static/placeholder-300.png`];
+    const samples = [
+      ...addresses.slice(0, 5),
+      labelled[0],
+      `${shop.url}static/dummy-avatar.png`,
+      `${shop.url}static/placeholder-300.png`,
+    ];
     for (const address of samples) {
       const picture = await httpRequest(address);
       expect(picture.status).toBe(200);
@@ -191,7 +213,10 @@ describe('pages and files', () => {
 describe('what the ordering screens rely on', () => {
   test('an address in Bali gets every courier service unpriced, and no order can be made to it', async () => {
     const token = 'token-rina';
-    const addresses = await get<{ customer_address_id: number; name: string; location: { provinsi: string } }[]>('/address/get', token);
+    const addresses = await get<{ customer_address_id: number; name: string; location: { provinsi: string } }[]>(
+      '/address/get',
+      token,
+    );
     const villa = addresses.Data.find((a) => a.location.provinsi === 'Bali')!;
     expect(villa.name).toBe('Villa');
     const delivery = await post<{ courier: { services?: { price: number | string; courier_service_id: number }[] }[] }>(
@@ -202,14 +227,18 @@ describe('what the ordering screens rely on', () => {
     const services = delivery.Data.courier.flatMap((c) => c.services ?? []);
     expect(services.length).toBeGreaterThan(0);
     expect(services.every((s) => !(Number(s.price) > 0))).toBe(true);
-    const created = await post('/transaction/create', {
-      CustomerAddressId: villa.customer_address_id,
-      CourierServiceId: 801,
-      VoucherId: '',
-      GiftNote: '',
-      Notes: '',
-      owner_id: '',
-    }, token);
+    const created = await post(
+      '/transaction/create',
+      {
+        CustomerAddressId: villa.customer_address_id,
+        CourierServiceId: 801,
+        VoucherId: '',
+        GiftNote: '',
+        Notes: '',
+        owner_id: '',
+      },
+      token,
+    );
     expect(created.Status).not.toBe('OK');
     expect(created.Message).toBe('Pilih kurir pengiriman');
   });
@@ -220,7 +249,11 @@ describe('what the ordering screens rely on', () => {
     ['BORONG500', { discount_amount: '500000' }],
     ['ONGKIRFREE', { discount_delivery: 20000 }],
   ])('voucher %s carries its figures as the server writes them', async (code, figures) => {
-    const answer = await post<{ voucher: Record<string, unknown> }>('/voucher/check', { promo_code: code, owner_id: '' }, 'token-rina');
+    const answer = await post<{ voucher: Record<string, unknown> }>(
+      '/voucher/check',
+      { promo_code: code, owner_id: '' },
+      'token-rina',
+    );
     expect(answer.Status).toBe('OK');
     expect(answer.Data.voucher).toMatchObject({ promo_code: code, ...figures });
   });
@@ -230,13 +263,24 @@ describe('what the ordering screens rely on', () => {
     const kelurahan = await get<{ location_id: number }[]>(
       `/address/kelurahan?provinsi=${encodeURIComponent('Jawa Barat')}&kabupaten=${encodeURIComponent('Kota Bandung')}&kecamatan=Coblong`,
     );
-    await post('/address/add', { Name: 'Kos', Address: 'Jl. Dago 1', LocationId: kelurahan.Data[0].location_id, ReceiverName: 'Budi', ReceiverPhonenumber: '081298765432' });
+    await post('/address/add', {
+      Name: 'Kos',
+      Address: 'Jl. Dago 1',
+      LocationId: kelurahan.Data[0].location_id,
+      ReceiverName: 'Budi',
+      ReceiverPhonenumber: '081298765432',
+    });
     const addresses = await get<{ customer_address_id: number; name: string }[]>('/address/get');
     const kos = addresses.Data.find((a) => a.name === 'Kos')!;
-    const detail = await get<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>('/productdetail?Produk=3');
+    const detail = await get<{ variation: { id: number | string; stock: { current_stock: number | string } }[] }>(
+      '/productdetail?Produk=3',
+    );
     const variation = detail.Data.variation.find((v) => Number(v.stock.current_stock) > 0)!;
     expect((await post('/cart/add', { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 })).Status).toBe('OK');
-    const voucher = await post<{ voucher: { voucher_id: number } }>('/voucher/check', { promo_code: 'BORONG500', owner_id: '' });
+    const voucher = await post<{ voucher: { voucher_id: number } }>('/voucher/check', {
+      promo_code: 'BORONG500',
+      owner_id: '',
+    });
     const created = await post<{ transaction_id: number }>('/transaction/create', {
       CustomerAddressId: kos.customer_address_id,
       CourierServiceId: 801,
@@ -246,9 +290,12 @@ describe('what the ordering screens rely on', () => {
       owner_id: '',
     });
     expect(created.Status).toBe('OK');
-    const order = await post<{ transaction: { total_price: number | string; delivery_fee: number | string } }>('/transaction/detail', {
-      TransactionId: created.Data.transaction_id,
-    });
+    const order = await post<{ transaction: { total_price: number | string; delivery_fee: number | string } }>(
+      '/transaction/detail',
+      {
+        TransactionId: created.Data.transaction_id,
+      },
+    );
     expect(Number(order.Data.transaction.total_price)).toBe(0);
     expect(Number(order.Data.transaction.delivery_fee)).toBe(18000);
   });
@@ -270,7 +317,10 @@ describe('the request log of a test-mode stand-in', () => {
       part('Content-Disposition: form-data; name="TransactionId"', '100210') +
       part('Content-Disposition: form-data; name="Note"', 'Sobek') +
       part('Content-Disposition: form-data; name="TemplateId"', '') +
-      part('Content-Disposition: form-data; name="Picture[0]"; filename="Picture[0]"\r\nContent-Type: image/jpg', 'JPEGDATA') +
+      part(
+        'Content-Disposition: form-data; name="Picture[0]"; filename="Picture[0]"\r\nContent-Type: image/jpg',
+        'JPEGDATA',
+      ) +
       `--${boundary}--\r\n`;
     const answer = await httpRequest(`${testShop.url}api/transaction/createreturn`, {
       method: 'POST',

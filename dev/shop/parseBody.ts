@@ -37,7 +37,12 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
       if (name !== undefined) {
         if (filename !== undefined) {
-          files.push({ field: name, filename, contentType: type ?? 'application/octet-stream', data: Buffer.from(content) });
+          files.push({
+            field: name,
+            filename,
+            contentType: type ?? 'application/octet-stream',
+            data: Buffer.from(content),
+          });
         } else {
           fields[name] = content.toString('utf8');
         }
@@ -119,7 +124,11 @@ export function formParts(raw: Buffer, contentType: string | undefined): LoggedP
       const name = /name="([^"]*)"/i.exec(headers)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
-      parts.push(filename !== undefined ? { name, filename, contentType: type, size: content.length } : { name, value: content.toString('utf8') });
+      parts.push(
+        filename !== undefined
+          ? { name, filename, contentType: type, size: content.length }
+          : { name, value: content.toString('utf8') },
+      );
     }
     start = next;
   }

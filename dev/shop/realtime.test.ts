@@ -128,7 +128,9 @@ describe('the Pusher protocol server', () => {
 
       const before = client.frames.length;
       await control.csReply('Ada kak, silakan diorder.');
-      const reply = JSON.parse((await client.next('customer-chat', before)).data) as { message: Record<string, unknown> };
+      const reply = JSON.parse((await client.next('customer-chat', before)).data) as {
+        message: Record<string, unknown>;
+      };
       expect(reply.message.message).toBe('Ada kak, silakan diorder.');
       expect(Number(reply.message.from_customer)).toBe(0);
       expect(Number(reply.message.is_read_customer)).toBe(0);

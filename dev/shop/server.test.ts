@@ -105,7 +105,10 @@ describe('changes are seen by the next answer', () => {
     const variation = data.variation[0];
     const color = data.color.find((c) => String(c.id) === String(variation.color_id));
     const size = data.size.find((s) => String(s.id) === String(variation.size_id));
-    const added = await api('/cart/add', { token, body: { ProductId: variation.id, ColorId: color, SizeId: size, Qty: 2 } });
+    const added = await api('/cart/add', {
+      token,
+      body: { ProductId: variation.id, ColorId: color, SizeId: size, Qty: 2 },
+    });
     expect(added.body.Status).toBe('OK');
 
     const after = await api('/cart/get', { token });
@@ -120,10 +123,14 @@ describe('changes are seen by the next answer', () => {
 
   test('a sold-out variation is refused and leaves the cart as it was', async () => {
     const detail = await api('/productdetail?Produk=1', { token: 'token-rina' });
-    const variation = (detail.body.Data as { variation: { id: unknown; stock: { current_stock: unknown } }[] }).variation[0];
+    const variation = (detail.body.Data as { variation: { id: unknown; stock: { current_stock: unknown } }[] })
+      .variation[0];
     expect(Number(variation.stock.current_stock)).toBe(0);
     const before = (await api('/cart/get', { token: 'token-rina' })).body.Data as unknown[];
-    const added = await api('/cart/add', { token: 'token-rina', body: { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 } });
+    const added = await api('/cart/add', {
+      token: 'token-rina',
+      body: { ProductId: variation.id, ColorId: {}, SizeId: {}, Qty: 1 },
+    });
     expect(added.body.Status).not.toBe('OK');
     expect(added.body.Message).toMatch(/\S/);
     expect((await api('/cart/get', { token: 'token-rina' })).body.Data).toEqual(before);
@@ -131,7 +138,8 @@ describe('changes are seen by the next answer', () => {
 
   test('the controls move an order on and add a notification, as the shop would', async () => {
     await control.setOrderStatus(100225, 3);
-    const shipped = (await api('/transaction/detail', { token: 'token-rina', body: { TransactionId: 100225 } })).body.Data as {
+    const shipped = (await api('/transaction/detail', { token: 'token-rina', body: { TransactionId: 100225 } })).body
+      .Data as {
       transaction: { status: number; waybill: string };
     };
     expect(shipped.transaction.status).toBe(3);
@@ -140,7 +148,10 @@ describe('changes are seen by the next answer', () => {
     expect(tracking.body.Status).toBe('OK');
 
     const id = await control.addNotification('Pesanan dikirim', '<p>Sudah di jalan</p>');
-    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as {
+      id: unknown;
+      is_new_notification: boolean;
+    }[];
     expect(String(rows[0].id)).toBe(String(id));
     expect(rows[0].is_new_notification).toBe(true);
   });
@@ -169,15 +180,18 @@ describe('the request log and faults', () => {
     ['403', 403, 'application/json'],
     ['502', 502, 'text/html'],
     ['notjson', 200, 'application/json'],
-  ] as const)('a fault of kind %s answers once with HTTP %i, then the endpoint recovers', async (kind, status, type) => {
-    await control.fault('/homepage', kind);
-    const response = await httpRequest(`${shop.url}api/homepage`);
-    expect(response.status).toBe(status);
-    expect(response.headers['content-type']).toContain(type);
-    if (kind === 'notjson' || kind === '502') expect(() => JSON.parse(response.text)).toThrow();
-    const next = await api('/homepage');
-    expect(next.body.Status).toBe('OK');
-  });
+  ] as const)(
+    'a fault of kind %s answers once with HTTP %i, then the endpoint recovers',
+    async (kind, status, type) => {
+      await control.fault('/homepage', kind);
+      const response = await httpRequest(`${shop.url}api/homepage`);
+      expect(response.status).toBe(status);
+      expect(response.headers['content-type']).toContain(type);
+      if (kind === 'notjson' || kind === '502') expect(() => JSON.parse(response.text)).toThrow();
+      const next = await api('/homepage');
+      expect(next.body.Status).toBe('OK');
+    },
+  );
 
   test('a "hang" fault holds the answer back for its delay and then answers; "drop" closes without an answer', async () => {
     await control.fault('/cart/get', 'hang', { delayMs: 400 });
@@ -212,7 +226,8 @@ describe('other origins', () => {
 
   test('picture addresses follow the Host the request was sent to', async () => {
     const answer = await httpRequest(`${shop.url}api/productdetail?Produk=5`, { headers: { Host: 'shop.test:4321' } });
-    const pictures = (JSON.parse(answer.text) as { Data: { product: { picture: { url: string }[] } } }).Data.product.picture;
+    const pictures = (JSON.parse(answer.text) as { Data: { product: { picture: { url: string }[] } } }).Data.product
+      .picture;
     expect(pictures.length).toBeGreaterThan(0);
     for (const p of pictures) expect(p.url).toMatch(/^http:\/\/shop\.test:4321\/static\/img\//);
   });
@@ -225,7 +240,11 @@ describe('multipart forms', () => {
     for (const part of parts) {
       const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
       const type = part.filename ? 'Content-Type: image/jpg\r\n' : '';
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`),
+        Buffer.from(part.value),
+        Buffer.from('\r\n'),
+      );
     }
     chunks.push(Buffer.from(`--${boundary}--\r\n`));
     return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
@@ -254,16 +273,29 @@ describe('multipart forms', () => {
 
   test('notifications marked read through "Notification[0]" are no longer new, and the home count drops', async () => {
     const count = async (): Promise<number> =>
-      Number(((await api('/homepage', { token: 'token-rina' })).body.Data as { notification_count: unknown }).notification_count);
+      Number(
+        ((await api('/homepage', { token: 'token-rina' })).body.Data as { notification_count: unknown })
+          .notification_count,
+      );
     const before = await count();
-    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    const rows = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as {
+      id: unknown;
+      is_new_notification: boolean;
+    }[];
     expect(rows).toHaveLength(20);
     const fresh = rows.find((r) => r.is_new_notification)!;
     const { body, type } = form([{ name: 'Notification[0]', value: String(fresh.id) }]);
-    const read = await httpRequest(`${shop.url}api/readnotification`, { method: 'POST', headers: { 'Content-Type': type, Authorization: 'Bearer token-rina' }, body });
+    const read = await httpRequest(`${shop.url}api/readnotification`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Authorization: 'Bearer token-rina' },
+      body,
+    });
     expect(JSON.parse(read.text).Status).toBe('OK');
     expect(await count()).toBe(before - 1);
-    const again = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as { id: unknown; is_new_notification: boolean }[];
+    const again = (await api('/notification?page=1&pagesize=20', { token: 'token-rina' })).body.Data as {
+      id: unknown;
+      is_new_notification: boolean;
+    }[];
     expect(again.find((r) => String(r.id) === String(fresh.id))?.is_new_notification).toBe(false);
     const second = (await api('/notification?page=2&pagesize=20', { token: 'token-rina' })).body.Data as unknown[];
     expect(second.length).toBeGreaterThan(0);

@@ -118,7 +118,13 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
@@ -184,7 +190,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           label = image[5];
         }
       }
-      send(res, 200, 'image/png', picturePng(width, height, image[2], label), { 'Cache-Control': 'public, max-age=3600' });
+      send(res, 200, 'image/png', picturePng(width, height, image[2], label), {
+        'Cache-Control': 'public, max-age=3600',
+      });
       return;
     }
     if (pathname === '/static/dummy-avatar.png') {
@@ -192,7 +200,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return;
     }
     if (pathname === '/static/placeholder-300.png') {
-      send(res, 200, 'image/png', picturePng(300, 300, 'eeeeee', 'No Image'), { 'Cache-Control': 'public, max-age=3600' });
+      send(res, 200, 'image/png', picturePng(300, 300, 'eeeeee', 'No Image'), {
+        'Cache-Control': 'public, max-age=3600',
+      });
       return;
     }
     if (pathname.startsWith('/uploads/')) {
@@ -280,7 +290,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       sendJson(res, 500, { Status: 'ERROR', Message: 'Internal error' });
       return;
     }
-    if (answer.kind === 'html') send(res, answer.status, 'text/html; charset=utf-8', answer.html.split('="/static/').join(`="${origin}/static/`));
+    if (answer.kind === 'html')
+      send(res, answer.status, 'text/html; charset=utf-8', answer.html.split('="/static/').join(`="${origin}/static/`));
     else sendJson(res, answer.status, absolutize(answer.body, origin));
   }
 
@@ -298,7 +309,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         sendJson(res, 403, { Status: 'ERROR', Message: 'Forbidden' });
         return;
       case '502':
-        send(res, 502, 'text/html; charset=utf-8', '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+        send(
+          res,
+          502,
+          'text/html; charset=utf-8',
+          '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+        );
         return;
       case 'notjson':
         send(res, 200, 'application/json; charset=utf-8', '<<not json>> {"Status": "OK"');
@@ -357,7 +373,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       }
       case 'POST /__test/cs-reply': {
         const customerId = toInt(body.customerId) ?? 1;
-        const message = shop.addChat(customerId, false, { message: typeof body.message === 'string' ? body.message : 'Halo kak!' });
+        const message = shop.addChat(customerId, false, {
+          message: typeof body.message === 'string' ? body.message : 'Halo kak!',
+        });
         const record = absolutize(shop.chatMessage(message), originOf(req));
         const reached = pusher.publish(`chat-box-${customerId}`, 'customer-chat', { message: record });
         sendJson(res, 200, { ok: true, reached, message: record });
@@ -430,7 +448,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return;
       }
       case 'GET /__test/subscribers':
-        sendJson(res, 200, { channel: url.searchParams.get('channel'), count: pusher.subscriberCount(url.searchParams.get('channel') ?? '') });
+        sendJson(res, 200, {
+          channel: url.searchParams.get('channel'),
+          count: pusher.subscriberCount(url.searchParams.get('channel') ?? ''),
+        });
         return;
       case 'POST /__test/reset':
         shop.reset();
@@ -480,7 +501,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
         return;
       }
-      const logged = options.testMode && (pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/pay/') || pathname.startsWith('/payment/'));
+      const logged =
+        options.testMode &&
+        (pathname === '/api' ||
+          pathname.startsWith('/api/') ||
+          pathname.startsWith('/pay/') ||
+          pathname.startsWith('/payment/'));
       if (logged) {
         const headers: Record<string, string> = {};
         for (const [key, value] of Object.entries(req.headers)) {

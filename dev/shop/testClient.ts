@@ -57,7 +57,8 @@ export class ShopControl {
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (answer.status < 200 || answer.status >= 300) throw new Error(`${method} ${path}: HTTP ${answer.status} ${answer.text}`);
+    if (answer.status < 200 || answer.status >= 300)
+      throw new Error(`${method} ${path}: HTTP ${answer.status} ${answer.text}`);
     return JSON.parse(answer.text) as T;
   }
 
@@ -95,7 +96,10 @@ export class ShopControl {
    * on "chat-box-" + the customer id (1, Rina, by default). Gives the message as sent.
    */
   async csReply(message: string, customerId: number | string = 1): Promise<Record<string, unknown>> {
-    const answer = await this.call<{ message: Record<string, unknown> }>('POST', '/__test/cs-reply', { message, customerId });
+    const answer = await this.call<{ message: Record<string, unknown> }>('POST', '/__test/cs-reply', {
+      message,
+      customerId,
+    });
     return answer.message;
   }
 
@@ -122,7 +126,11 @@ export class ShopControl {
 
   /** Puts a new (unread) notification into a customer's inbox (1, Rina, by default); gives its id. */
   async addNotification(message: string, description?: string, customerId: number | string = 1): Promise<number> {
-    const answer = await this.call<{ id: number }>('POST', '/__test/notification', { message, description, customerId });
+    const answer = await this.call<{ id: number }>('POST', '/__test/notification', {
+      message,
+      description,
+      customerId,
+    });
     return answer.id;
   }
 
@@ -136,7 +144,10 @@ export class ShopControl {
 
   /** How many real-time connections are subscribed to the channel. */
   async subscribers(channel: string): Promise<number> {
-    const answer = await this.call<{ count: number }>('GET', `/__test/subscribers?channel=${encodeURIComponent(channel)}`);
+    const answer = await this.call<{ count: number }>(
+      'GET',
+      `/__test/subscribers?channel=${encodeURIComponent(channel)}`,
+    );
     return answer.count;
   }
 }

@@ -95,7 +95,12 @@ export const AccountApi = {
     return sendGet(apiURL('/faq'), token);
   },
 
-  updatePassword(old_password: string, new_password: string, confirm_password: string, token: string): Promise<ApiResult> {
+  updatePassword(
+    old_password: string,
+    new_password: string,
+    confirm_password: string,
+    token: string,
+  ): Promise<ApiResult> {
     return sendJson(apiURL('/updatepassword'), { old_password, new_password, confirm_password }, token);
   },
 };

@@ -13,7 +13,13 @@ export const AuthApi = {
     return sendOpen(apiURL('/login'), { Email, Password });
   },
 
-  register(NamaDepan: string, Email: string, Password: string, PhoneNumber: string, Birthdate: string): Promise<ApiResult> {
+  register(
+    NamaDepan: string,
+    Email: string,
+    Password: string,
+    PhoneNumber: string,
+    Birthdate: string,
+  ): Promise<ApiResult> {
     return sendOpen(apiURL('/register'), { NamaDepan, Email, Password, PhoneNumber, Birthdate });
   },
 

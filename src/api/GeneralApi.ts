@@ -19,7 +19,13 @@ export const GeneralApi = {
   },
 
   getNotifications(page: number | string, token: string): Promise<ApiResult<InboxNotification[]>> {
-    return sendGet(apiURL('/notification', [['page', page], ['pagesize', 20]]), token);
+    return sendGet(
+      apiURL('/notification', [
+        ['page', page],
+        ['pagesize', 20],
+      ]),
+      token,
+    );
   },
 
   getPopularSearch(token: string): Promise<ApiResult<PopularKeyword[]>> {
@@ -60,7 +66,11 @@ export const GeneralApi = {
   },
 
   readChat(rows: readonly Pick<ChatMessage, 'id'>[], token: string): Promise<ApiResult> {
-    return sendForm(apiURL('/chat/readchat'), listFields('MessageIds', rows, (row) => row.id), token);
+    return sendForm(
+      apiURL('/chat/readchat'),
+      listFields('MessageIds', rows, (row) => row.id),
+      token,
+    );
   },
 
   addDeviceToken(DeviceToken: string, token: string): Promise<ApiResult> {
@@ -76,6 +86,12 @@ export const GeneralApi = {
   },
 
   getLookbooks(page: number | string, pagesize: number | string, token: string): Promise<ApiResult<LookbookItem[]>> {
-    return sendGet(apiURL('/lookbooks', [['page', page], ['pagesize', pagesize]]), token);
+    return sendGet(
+      apiURL('/lookbooks', [
+        ['page', page],
+        ['pagesize', pagesize],
+      ]),
+      token,
+    );
   },
 };

@@ -214,8 +214,7 @@ const rows: Row[] = [
   },
   {
     call: 'getProductList without colours and sizes posts exactly nine text fields',
-    run: () =>
-      ProductApi.getProductList(8, '', '', [], '', 'kaos', 'Terlaku', 'desc', '', [], 1, TOKEN),
+    run: () => ProductApi.getProductList(8, '', '', [], '', 'kaos', 'Terlaku', 'desc', '', [], 1, TOKEN),
     shape: 'FORM',
     path: '/product',
     body: [
@@ -237,7 +236,10 @@ const rows: Row[] = [
         undefined,
         '100000',
         '200000',
-        [{ id: 1, name: 'Hitam' }, { id: '3', name: 'Kuning' }],
+        [
+          { id: 1, name: 'Hitam' },
+          { id: '3', name: 'Kuning' },
+        ],
         1,
         undefined,
         '',
@@ -505,8 +507,7 @@ const rows: Row[] = [
   },
   {
     call: 'createReturn puts TemplateId third, then the pictures by position',
-    run: () =>
-      TransactionApi.createReturn(1001, 'Sobek', ['file:///a.jpg', 'file:///b.png', 'content://c'], 2, TOKEN),
+    run: () => TransactionApi.createReturn(1001, 'Sobek', ['file:///a.jpg', 'file:///b.png', 'content://c'], 2, TOKEN),
     shape: 'FORM',
     path: '/transaction/createreturn',
     body: [

@@ -186,7 +186,7 @@ const cases: Case[] = [
       }),
   },
   {
-    name: 'headers of a multipart POST: no content type of ours, so the boundary is the client\'s',
+    name: "headers of a multipart POST: no content type of ours, so the boundary is the client's",
     arrange: () => respondWith(answer(200, json({ Status: 'OK' }))),
     act: () => {
       const form = new FormData();

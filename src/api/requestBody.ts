@@ -38,10 +38,7 @@ export function textOf(value: FieldValue): string {
  * server as data and never as address syntax.
  */
 export function encodeValue(value: FieldValue): string {
-  return encodeURIComponent(textOf(value)).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(textOf(value)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** `baseURL`, the path and, when given, the query keys in the given order. */
@@ -68,9 +65,7 @@ export function jsonBody(fields: Record<string, FieldValue> = {}): string {
   return JSON.stringify(body);
 }
 
-export type FormField =
-  | { kind: 'text'; name: string; value: FieldValue }
-  | { kind: 'file'; name: string; uri: string };
+export type FormField = { kind: 'text'; name: string; value: FieldValue } | { kind: 'file'; name: string; uri: string };
 
 export function textField(name: string, value: FieldValue): FormField {
   return { kind: 'text', name, value };
@@ -82,7 +77,11 @@ export function fileField(name: string, uri: string): FormField {
 }
 
 /** One text field per element, named `key[i]`; an empty list gives no field. */
-export function listFields<T>(key: string, list: readonly T[] | undefined | null, pick: (item: T) => FieldValue): FormField[] {
+export function listFields<T>(
+  key: string,
+  list: readonly T[] | undefined | null,
+  pick: (item: T) => FieldValue,
+): FormField[] {
   return (list ?? []).map((item, i) => textField(`${key}[${i}]`, pick(item)));
 }
 

@@ -89,18 +89,15 @@ describe('LandingScreen', () => {
     [JSON.stringify({ token: 'tok\n9', customer: { id: 9 } })],
     [JSON.stringify({ token: 'tok\u00079', customer: { id: 9 } })],
     [JSON.stringify({ token: 'tok\u20ac9', customer: { id: 9 } })],
-  ])(
-    'goes on as a guest and forgets a stored value %p that is not a login',
-    async (text) => {
-      stored.values.set('login_data', text);
-      const { store, navigation } = renderLanding();
-      await flushRead();
-      expect(store.getState().token).toBe('');
-      expect(stored.values.has('login_data')).toBe(false);
-      act(() => jest.advanceTimersByTime(1000));
-      expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
-    },
-  );
+  ])('goes on as a guest and forgets a stored value %p that is not a login', async (text) => {
+    stored.values.set('login_data', text);
+    const { store, navigation } = renderLanding();
+    await flushRead();
+    expect(store.getState().token).toBe('');
+    expect(stored.values.has('login_data')).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+  });
 
   it('still hands over when the store cannot be read', async () => {
     (secureStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));

@@ -21,7 +21,10 @@ const open = openExternal as jest.MockedFunction<typeof openExternal>;
 
 function renderScreen(url: string, label: string) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn(), getParent: jest.fn(() => undefined) };
-  const props = { navigation, route: { key: 'Webview-1', name: 'Webview', params: { url, label } } } as unknown as MainScreenProps<'Webview'>;
+  const props = {
+    navigation,
+    route: { key: 'Webview-1', name: 'Webview', params: { url, label } },
+  } as unknown as MainScreenProps<'Webview'>;
   render(<WebviewScreen {...props} />);
   return navigation;
 }

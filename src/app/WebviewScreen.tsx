@@ -48,12 +48,7 @@ export function WebviewScreen({ navigation, route }: MainScreenProps<'Webview'>)
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label={label} />
       {allowed ? (
-        <WebFrame
-          url={url}
-          textZoom={200}
-          allow={isShopAddress}
-          onBlocked={(address) => void openExternal(address)}
-        />
+        <WebFrame url={url} textZoom={200} allow={isShopAddress} onBlocked={(address) => void openExternal(address)} />
       ) : null}
     </View>
   );

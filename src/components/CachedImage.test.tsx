@@ -39,7 +39,9 @@ describe('CachedImage', () => {
 
   it("lets the caller's style win over the box and passes other properties on", () => {
     const onLoad = jest.fn();
-    const props = imageProps(<CachedImage source="https://x/y.png" width={40} style={{ width: 120 }} onLoad={onLoad} />);
+    const props = imageProps(
+      <CachedImage source="https://x/y.png" width={40} style={{ width: 120 }} onLoad={onLoad} />,
+    );
     expect(props.flatStyle.width).toBe(120);
     expect(props.onLoad).toBe(onLoad);
   });

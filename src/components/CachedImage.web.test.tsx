@@ -63,7 +63,9 @@ describe('CachedImage in the browser', () => {
   });
 
   it('fits the whole picture in with mode contain, and lets the caller’s style win over the box', () => {
-    render(<CachedImage source="https://shop.test/a.png" mode="contain" width={25} style={{ width: 120 }} testID="pic" />);
+    render(
+      <CachedImage source="https://shop.test/a.png" mode="contain" width={25} style={{ width: 120 }} testID="pic" />,
+    );
     expect(image().style.objectFit).toBe('contain');
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style).width).toBe(120);
   });
@@ -122,7 +124,9 @@ describe('CachedImage in the browser', () => {
     await answer(0, picture());
     act(() => image().onLoad({ currentTarget: { naturalWidth: 640, naturalHeight: 480 } }));
     expect(onLoad).toHaveBeenCalledWith(
-      expect.objectContaining({ source: expect.objectContaining({ url: 'https://shop.test/chat.png', width: 640, height: 480 }) }),
+      expect.objectContaining({
+        source: expect.objectContaining({ url: 'https://shop.test/chat.png', width: 640, height: 480 }),
+      }),
     );
   });
 

@@ -28,9 +28,7 @@ export function CountBadge({ withNumber = false, count, top = 0, right = 0 }: Co
       : checkPlatform(0.85, 0.75) * theme.FONT_SIZE_SMALLER;
   return (
     <View testID="count-badge" style={[styles.box, { top, right }]}>
-      <Text
-        style={[styles.text, { fontSize }, checkPlatform({ marginTop: 1 }, { marginBottom: 1 })]}
-      >
+      <Text style={[styles.text, { fontSize }, checkPlatform({ marginTop: 1 }, { marginBottom: 1 })]}>
         {String(count)}
       </Text>
     </View>

@@ -90,7 +90,7 @@ describe('Dialog', () => {
     expect(screen.queryByText('Isi')).toBeNull();
   });
 
-  it('follows the owner\'s latest close handler and blocking flag', () => {
+  it("follows the owner's latest close handler and blocking flag", () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = render(<Dialog open onClose={first} />);

@@ -19,7 +19,13 @@ export function ErrorText({ error, center = false, mt = 0, mr = 0, mb = 0, ml = 
   if (lines.length === 0) return null;
   const lineStyle = [
     styles.line,
-    { textAlign: center ? ('center' as const) : ('left' as const), marginTop: mt, marginRight: mr, marginBottom: mb, marginLeft: ml },
+    {
+      textAlign: center ? ('center' as const) : ('left' as const),
+      marginTop: mt,
+      marginRight: mr,
+      marginBottom: mb,
+      marginLeft: ml,
+    },
   ];
   return (
     <>

@@ -45,7 +45,7 @@ describe('FormScreen', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
-  it('with the submit hook: the overlay while sending, the server\'s text in the banner, typed values kept', async () => {
+  it("with the submit hook: the overlay while sending, the server's text in the banner, typed values kept", async () => {
     const answer = deferred<ApiResult>();
     const send = jest.fn((_name: string) => answer.promise);
     function EditName() {

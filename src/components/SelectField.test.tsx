@@ -125,7 +125,12 @@ describe('SelectField', () => {
     const onChange = jest.fn();
     const { rerender } = render(<SelectField list={[]} value="" onChange={onChange} placeholder="Pilih Kota" />);
     rerender(
-      <SelectField list={[{ name: 'BANDUNG', label: 'BANDUNG' }]} value="" onChange={onChange} placeholder="Pilih Kota" />,
+      <SelectField
+        list={[{ name: 'BANDUNG', label: 'BANDUNG' }]}
+        value=""
+        onChange={onChange}
+        placeholder="Pilih Kota"
+      />,
     );
     openField();
     expect(screen.getByText('BANDUNG')).toBeTruthy();

@@ -63,10 +63,7 @@ export const TextField = React.forwardRef<RNTextInput, TextFieldProps>(function 
 export type UnderlineInputProps = TextFieldProps;
 
 /** A single-line input with only a line under it (the price bounds of the filter). */
-export const UnderlineInput = React.forwardRef<RNTextInput, UnderlineInputProps>(function UnderlineInput(
-  props,
-  ref,
-) {
+export const UnderlineInput = React.forwardRef<RNTextInput, UnderlineInputProps>(function UnderlineInput(props, ref) {
   return <SlotField {...props} ref={ref} frame="line" />;
 });
 

@@ -100,6 +100,10 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   back: { position: 'absolute', left: 5, bottom: 7, zIndex: 2 },
-  title: { fontFamily: FONT_BOLD, fontSize: checkPlatform(theme.FONT_SIZE * 1.1, theme.FONT_SIZE), textAlign: 'center' },
+  title: {
+    fontFamily: FONT_BOLD,
+    fontSize: checkPlatform(theme.FONT_SIZE * 1.1, theme.FONT_SIZE),
+    textAlign: 'center',
+  },
   action: { position: 'absolute', right: 10, bottom: 10, zIndex: 2 },
 });

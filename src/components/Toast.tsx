@@ -29,6 +29,13 @@ export function Toast() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
-  toast: { opacity: 0.7, backgroundColor: '#000', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  toast: {
+    opacity: 0.7,
+    backgroundColor: '#000',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
   text: { color: theme.white, fontSize: theme.FONT_SIZE_SMALL, textAlign: 'center' },
 });

@@ -64,9 +64,21 @@ describe('the press handlers', () => {
   const pressEvent = { nativeEvent: { pageX: 3, pageY: 4 } };
 
   it.each([
-    ['Touchable', (onPress: (page?: number) => void) => <Touchable onPress={onPress}><Text>Muat</Text></Touchable>, 'Muat'],
+    [
+      'Touchable',
+      (onPress: (page?: number) => void) => (
+        <Touchable onPress={onPress}>
+          <Text>Muat</Text>
+        </Touchable>
+      ),
+      'Muat',
+    ],
     ['TextButton', (onPress: (page?: number) => void) => <TextButton text="Muat" onPress={onPress} />, 'Muat'],
-    ['CloseButton', (onPress: (page?: number) => void) => <CloseButton onPress={onPress} icon={<Text>Muat</Text>} />, 'Muat'],
+    [
+      'CloseButton',
+      (onPress: (page?: number) => void) => <CloseButton onPress={onPress} icon={<Text>Muat</Text>} />,
+      'Muat',
+    ],
   ])('%s calls onPress without arguments', (_name, draw, label) => {
     const pages: (number | undefined)[] = [];
     const load = jest.fn((page?: number) => {

@@ -63,7 +63,9 @@ export function FieldFrame({
       <FieldTitle title={title} />
       <View
         style={
-          line ? [fieldStyles.line, focused && fieldStyles.lineFocused] : [fieldStyles.box, focused && fieldStyles.boxFocused]
+          line
+            ? [fieldStyles.line, focused && fieldStyles.lineFocused]
+            : [fieldStyles.box, focused && fieldStyles.boxFocused]
         }
       >
         {children}

@@ -114,14 +114,7 @@ describe('text inputs', () => {
     ['no error', '', true, false, true],
     ['an error without its icon', 'Wajib diisi', false, false, true],
   ])('with %s show the icon, the line and the addon as they should', (_label, error, displayErrorIcon, icon, addon) => {
-    render(
-      <TextField
-        placeholder="Kode"
-        error={error}
-        displayErrorIcon={displayErrorIcon}
-        addon={<Text>Cek</Text>}
-      />,
-    );
+    render(<TextField placeholder="Kode" error={error} displayErrorIcon={displayErrorIcon} addon={<Text>Cek</Text>} />);
     expect(!!screen.queryByTestId('field-error-icon')).toBe(icon);
     expect(!!screen.queryByText('Cek')).toBe(addon);
     expect(!!screen.queryByText('Wajib diisi')).toBe(error !== '');

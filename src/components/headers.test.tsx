@@ -33,7 +33,10 @@ describe('ScreenHeader', () => {
     expect(main.dispatch).not.toHaveBeenCalled();
     expect(screenNav.goBack).not.toHaveBeenCalled();
     expect(root.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0, routes: [expect.objectContaining({ name: 'MainNav' })] }) }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ index: 0, routes: [expect.objectContaining({ name: 'MainNav' })] }),
+      }),
     );
   });
 

@@ -99,7 +99,12 @@ describe('screens watching the session', () => {
     expect(reloads).toEqual(['account', 'orders']);
     expect(store.getState().refetchTransaction).toBe(false);
 
-    act(() => store.update('cart', [{ cart_id: 1, qty: 1 }, { cart_id: 2, qty: 1 }]));
+    act(() =>
+      store.update('cart', [
+        { cart_id: 1, qty: 1 },
+        { cart_id: 2, qty: 1 },
+      ]),
+    );
     expect(screen.getByText('count 2')).toBeTruthy();
   });
 

@@ -60,7 +60,14 @@ export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderO
     const result = await current();
     if (!mounted.current || ticket !== generation.current) return result;
     if (result.success) {
-      setState((s) => ({ ...s, loading: false, refreshing: false, errordata: false, data: result.data, message: undefined }));
+      setState((s) => ({
+        ...s,
+        loading: false,
+        refreshing: false,
+        errordata: false,
+        data: result.data,
+        message: undefined,
+      }));
       latest.current.options.onSuccess?.(result);
     } else {
       setState((s) => ({ ...s, loading: false, refreshing: false, errordata: true, message: result.message }));

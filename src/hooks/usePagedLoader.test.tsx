@@ -21,7 +21,8 @@ function pagedServer() {
   });
   /** Answers the oldest (or the newest) waiting request of `page`. */
   async function answer(page: number, result: ApiResult<Row[]>, which: 'oldest' | 'newest' = 'oldest') {
-    const index = which === 'oldest' ? waiting.findIndex((w) => w.page === page) : waiting.findLastIndex((w) => w.page === page);
+    const index =
+      which === 'oldest' ? waiting.findIndex((w) => w.page === page) : waiting.findLastIndex((w) => w.page === page);
     if (index < 0) throw new Error(`page ${page} was not asked`);
     const [entry] = waiting.splice(index, 1);
     await act(async () => entry.resolve(result));

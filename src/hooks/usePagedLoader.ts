@@ -187,7 +187,13 @@ export function usePagedLoader<T, D = unknown>(
       // A page 1 started meanwhile has replaced the rows this page belonged to.
       if (!mounted.current || ticket !== generation.current) return;
       if (!result.success) {
-        setState((prev) => ({ ...prev, loadingMore: false, errordata: true, failedPage: next, message: result.message }));
+        setState((prev) => ({
+          ...prev,
+          loadingMore: false,
+          errordata: true,
+          failedPage: next,
+          message: result.message,
+        }));
         return;
       }
       const rows = rowsOf(result.data);

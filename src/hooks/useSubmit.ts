@@ -70,36 +70,33 @@ export function useSubmit<A extends unknown[], T>(
     if (mounted.current) setErrorState(text);
   }, []);
 
-  const submit = useCallback(
-    async (...args: A): Promise<ApiResult<T> | undefined> => {
-      if (running.current) return undefined;
-      const { send: current, options: opts } = latest.current;
-      const problem = opts.validate?.(...args);
-      if (problem) {
-        setErrorState(problem);
-        return undefined;
-      }
-      running.current = true;
-      setLoadingSubmit(true);
-      if (!opts.keepError) setErrorState('');
-      let result: ApiResult<T>;
-      try {
-        result = await current(...args);
-      } finally {
-        running.current = false;
-        if (mounted.current) setLoadingSubmit(false);
-      }
-      if (!mounted.current) return result;
-      const after = latest.current.options;
-      if (result.success) {
-        after.onSuccess?.(result, ...args);
-      } else if (after.onFailure?.(result, ...args) !== false) {
-        setErrorState(result.message ?? '');
-      }
-      return result;
-    },
-    [],
-  );
+  const submit = useCallback(async (...args: A): Promise<ApiResult<T> | undefined> => {
+    if (running.current) return undefined;
+    const { send: current, options: opts } = latest.current;
+    const problem = opts.validate?.(...args);
+    if (problem) {
+      setErrorState(problem);
+      return undefined;
+    }
+    running.current = true;
+    setLoadingSubmit(true);
+    if (!opts.keepError) setErrorState('');
+    let result: ApiResult<T>;
+    try {
+      result = await current(...args);
+    } finally {
+      running.current = false;
+      if (mounted.current) setLoadingSubmit(false);
+    }
+    if (!mounted.current) return result;
+    const after = latest.current.options;
+    if (result.success) {
+      after.onSuccess?.(result, ...args);
+    } else if (after.onFailure?.(result, ...args) !== false) {
+      setErrorState(result.message ?? '');
+    }
+    return result;
+  }, []);
 
   const isSubmitting = useCallback(() => running.current, []);
 

@@ -18,7 +18,9 @@ function renderToggle(store: SessionStore, options: Partial<WishlistToggleOption
   const onChange = jest.fn();
   const onError = jest.fn();
   const hook = renderHook(() => useWishlistToggle({ onChange, onError, ...options }), {
-    wrapper: ({ children }: { children: React.ReactNode }) => <SessionProvider store={store}>{children}</SessionProvider>,
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <SessionProvider store={store}>{children}</SessionProvider>
+    ),
   });
   return { ...hook, onChange, onError, toggle: () => hook.result.current };
 }
@@ -56,7 +58,10 @@ describe('useWishlistToggle', () => {
 
   it('a refused request keeps the flipped mark, reports the message and raises nothing', async () => {
     const { store } = makeStore({ token: 'tok' });
-    api.removeWishlist.mockResolvedValueOnce({ success: false, message: 'Sesi kamu telah habis. Silahkan login kembali' });
+    api.removeWishlist.mockResolvedValueOnce({
+      success: false,
+      message: 'Sesi kamu telah habis. Silahkan login kembali',
+    });
     const t = renderToggle(store);
     await act(async () => {
       await t.toggle()(true, 3);

@@ -53,9 +53,7 @@ const product = {
   product: { id: 55, name: 'Kemeja Linen', category: { name: 'Atasan' }, picture: [], price: 150000, wishlist: false },
   color: [{ id: 1, name: 'Hitam' }],
   size: [{ id: 10, name: 'S' }],
-  variation: [
-    { id: 101, color_id: 1, size_id: 10, picture: null, price: 150000, stock: { current_stock: 5 } },
-  ],
+  variation: [{ id: 101, color_id: 1, size_id: 10, picture: null, price: 150000, stock: { current_stock: 5 } }],
 };
 
 async function startSignedIn() {

@@ -33,7 +33,12 @@ export type MainStackParamList = {
   OrderDetails: { id: number | string; pay?: boolean };
   ProductSubcategory: { id?: number | string; data?: unknown } | undefined;
   ProductSearch:
-    | { id?: number | string; search?: string; name?: string; data?: (Partial<Category> & Record<string, unknown>) | Banner | unknown }
+    | {
+        id?: number | string;
+        search?: string;
+        name?: string;
+        data?: (Partial<Category> & Record<string, unknown>) | Banner | unknown;
+      }
     | undefined;
   ProductDetails: { id: number | string };
   Login: undefined;
@@ -91,7 +96,10 @@ export type AppNavigation = StackNavigationProp<MainStackParamList>;
  * Props of a tab screen: its own tab route, and the main stack's navigation, since every
  * route a tab opens lies in the main stack (a tab's `navigate` reaches it).
  */
-export type TabScreenProps<T extends keyof TabParamList> = { navigation: AppNavigation; route: RouteProp<TabParamList, T> };
+export type TabScreenProps<T extends keyof TabParamList> = {
+  navigation: AppNavigation;
+  route: RouteProp<TabParamList, T>;
+};
 
 /**
  * A screen that may stand behind route `R`: one that takes that route's props, or none. The

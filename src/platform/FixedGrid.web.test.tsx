@@ -27,7 +27,12 @@ function renderGrid(data = items, extra: Partial<React.ComponentProps<typeof Fix
 function placeOf(id: number) {
   // The cell around the item is what the grid places.
   for (let node = screen.getByTestId(`item-${id}`).parent; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { position?: string; top: number; left: number; width: number };
+    const style = StyleSheet.flatten(node.props.style) as {
+      position?: string;
+      top: number;
+      left: number;
+      width: number;
+    };
     if (style?.position === 'absolute') return style;
   }
   throw new Error(`item ${id} is in no placed cell`);

@@ -44,7 +44,9 @@ describe('tables', () => {
   function cells(html: string) {
     return parseHtmlBlocks(html).map((block) =>
       block.kind === 'table'
-        ? block.rows.map((row) => row.map((c) => `${c.header ? '#' : ''}${c.segments.map((s) => s.text).join('')}/${c.span}`))
+        ? block.rows.map((row) =>
+            row.map((c) => `${c.header ? '#' : ''}${c.segments.map((s) => s.text).join('')}/${c.span}`),
+          )
         : block.segments.map((s) => s.text).join(''),
     );
   }
@@ -59,13 +61,21 @@ describe('tables', () => {
       ],
       'Catatan',
     ]);
-    expect(texts(sizeGuide)).toEqual(['Panduan', 'Ukuran\tLingkar Dada\tPanjang', 'S\t88 cm\t110 cm', 'M\t92 cm', 'Catatan']);
+    expect(texts(sizeGuide)).toEqual([
+      'Panduan',
+      'Ukuran\tLingkar Dada\tPanjang',
+      'S\t88 cm\t110 cm',
+      'M\t92 cm',
+      'Catatan',
+    ]);
   });
 
   it('keeps the lines of a cell and reads a table inside a cell as its text', () => {
-    expect(cells('<table><tr><td><p>Atas</p><p>Bawah</p></td><td><table><tr><td>a</td><td>b</td></tr></table></td></tr></table>')).toEqual([
-      [['Atas\nBawah/1', 'a\nb/1']],
-    ]);
+    expect(
+      cells(
+        '<table><tr><td><p>Atas</p><p>Bawah</p></td><td><table><tr><td>a</td><td>b</td></tr></table></td></tr></table>',
+      ),
+    ).toEqual([[['Atas\nBawah/1', 'a\nb/1']]]);
   });
 
   it('draws each row apart, each cell apart, with its link still pressable', () => {
@@ -99,7 +109,9 @@ describe('HtmlText', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens an http link and leaves any other link as plain text', () => {
-    render(<HtmlText html={'<a href="https://toko.example/promo">Promo</a> <a href="javascript:alert(1)">Jahat</a>'} />);
+    render(
+      <HtmlText html={'<a href="https://toko.example/promo">Promo</a> <a href="javascript:alert(1)">Jahat</a>'} />,
+    );
     fireEvent.press(screen.getByText('Promo'));
     expect(openExternal).toHaveBeenCalledWith('https://toko.example/promo');
     expect(screen.getByText('Jahat').props.onPress).toBeUndefined();

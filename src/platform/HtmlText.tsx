@@ -24,15 +24,51 @@ interface Segment {
 type Marks = Omit<Segment, 'text'>;
 
 const BLOCK_TAGS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
 ]);
 const DROPPED_TAGS = ['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript', 'template'];
 const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '\u2013', mdash: '\u2014',
-  hellip: '\u2026', laquo: '\u00ab', raquo: '\u00bb', rsquo: '\u2019', lsquo: '\u2018', rdquo: '\u201d',
-  ldquo: '\u201c', bull: '\u2022', middot: '\u00b7', copy: '\u00a9', reg: '\u00ae', trade: '\u2122',
-  times: '\u00d7', deg: '\u00b0',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  hellip: '\u2026',
+  laquo: '\u00ab',
+  raquo: '\u00bb',
+  rsquo: '\u2019',
+  lsquo: '\u2018',
+  rdquo: '\u201d',
+  ldquo: '\u201c',
+  bull: '\u2022',
+  middot: '\u00b7',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+  times: '\u00d7',
+  deg: '\u00b0',
 };
 
 export function decodeEntities(text: string): string {
@@ -211,9 +247,7 @@ export function parseHtml(html: string): Segment[][] {
   return parseHtmlBlocks(html).flatMap((block) =>
     block.kind === 'text'
       ? [block.segments]
-      : block.rows.map((row) =>
-          row.flatMap((c, i) => (i === 0 ? c.segments : [{ text: '\t' }, ...c.segments])),
-        ),
+      : block.rows.map((row) => row.flatMap((c, i) => (i === 0 ? c.segments : [{ text: '\t' }, ...c.segments]))),
   );
 }
 

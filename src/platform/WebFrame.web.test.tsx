@@ -61,9 +61,9 @@ describe('the browser web frame', () => {
     const flags = (url: string, policy?: 'page' | 'payment') => sandboxFor(url, policy).split(' ');
 
     it.each([
-      ['a help page of the app\'s own origin', 'https://app.test/api/faq', undefined],
+      ["a help page of the app's own origin", 'https://app.test/api/faq', undefined],
       ['a page elsewhere', 'https://pay.example/snap/1', undefined],
-      ['a payment page of the app\'s own origin', 'https://app.test/pay/1', 'payment' as const],
+      ["a payment page of the app's own origin", 'https://app.test/pay/1', 'payment' as const],
       ['a payment address that is not one', 'javascript:alert(1)', 'payment' as const],
     ])('never lets %s keep an origin, while scripts and escaping pop-ups run', (_case, url, policy) => {
       expect(flags(url, policy)).not.toContain('allow-same-origin');

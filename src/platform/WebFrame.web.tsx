@@ -27,7 +27,8 @@ function originOf(url: string): string | undefined {
 export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page', trustedUrl?: string): string {
   if (policy !== 'payment') return PAGE_SANDBOX;
   // The server's own payment page of this order, and no other address, may keep the origin it has.
-  if (trustedUrl !== undefined && trustedUrl !== '' && url === trustedUrl && /^https?:\/\//i.test(url)) return `${PAGE_SANDBOX} allow-same-origin`;
+  if (trustedUrl !== undefined && trustedUrl !== '' && url === trustedUrl && /^https?:\/\//i.test(url))
+    return `${PAGE_SANDBOX} allow-same-origin`;
   const origin = originOf(url);
   const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
   if (!origin || origin === 'null' || !own || origin === own) return PAGE_SANDBOX;
@@ -39,7 +40,17 @@ export function sandboxFor(url: string, policy: WebFrameProps['policy'] = 'page'
  * shares the app's origin, which no sandboxed page ever does; a page that reaches an address
  * that can be read is still checked against `allow`.
  */
-export function WebFrame({ url, html, allow, onBlocked, onNavigate, policy, trustedUrl, style, testID }: WebFrameProps) {
+export function WebFrame({
+  url,
+  html,
+  allow,
+  onBlocked,
+  onNavigate,
+  policy,
+  trustedUrl,
+  style,
+  testID,
+}: WebFrameProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = !allow || allow(url);
 

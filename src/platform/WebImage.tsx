@@ -23,7 +23,15 @@ export interface WebImageProps {
 }
 
 /** On a phone the same picture is drawn by expo-image, which keeps its own cache. */
-export function WebImage({ source, token = '', mode = 'cover', priority = 'normal', placeholder, style, ...rest }: WebImageProps) {
+export function WebImage({
+  source,
+  token = '',
+  mode = 'cover',
+  priority = 'normal',
+  placeholder,
+  style,
+  ...rest
+}: WebImageProps) {
   const picture =
     typeof source === 'string'
       ? source

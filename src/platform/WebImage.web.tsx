@@ -98,7 +98,11 @@ export function WebImage({
           ...imgStyle,
           objectFit: mode,
           ...(waiting
-            ? { backgroundImage: `url(${JSON.stringify(placeholderAddress)})`, backgroundSize: 'cover', backgroundPosition: 'center' }
+            ? {
+                backgroundImage: `url(${JSON.stringify(placeholderAddress)})`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+              }
             : null),
         },
         onLoad: (event: { currentTarget: HTMLImageElement }) => {
@@ -116,7 +120,12 @@ export function WebImage({
   // A picture fetched with its header has no address to draw yet: the placeholder stands alone.
   const alone =
     !drawn && address && placeholderAddress
-      ? React.createElement('img', { src: placeholderAddress, alt: '', draggable: false, style: { ...imgStyle, objectFit: 'cover' } })
+      ? React.createElement('img', {
+          src: placeholderAddress,
+          alt: '',
+          draggable: false,
+          style: { ...imgStyle, objectFit: 'cover' },
+        })
       : null;
 
   return (

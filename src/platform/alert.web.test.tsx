@@ -14,7 +14,14 @@ describe('the browser dialog', () => {
     const onCancel = jest.fn();
     render(<AlertHost />);
     act(() => {
-      confirmDialog({ title: 'Hapus', message: 'Hapus produk dari keranjang?', cancelText: 'Tidak', okText: 'Ya', onOk, onCancel });
+      confirmDialog({
+        title: 'Hapus',
+        message: 'Hapus produk dari keranjang?',
+        cancelText: 'Tidak',
+        okText: 'Ya',
+        onOk,
+        onCancel,
+      });
       confirmDialog({ title: 'Keluar', message: 'Yakin ingin keluar?', onOk, onCancel });
     });
     expect(screen.getByText('Hapus produk dari keranjang?')).toBeTruthy();

@@ -116,7 +116,7 @@ describe("the browser's back button", () => {
   it.each([
     ['the browser back', (b: ReturnType<typeof fakeBrowser>) => b.pressBrowserBack()],
     ['the test event', (b: ReturnType<typeof fakeBrowser>) => b.fire('hardwarebackpress')],
-  ])('leaving the app (Home\'s second press) through %s goes to the page before the app', (_name, press) => {
+  ])("leaving the app (Home's second press) through %s goes to the page before the app", (_name, press) => {
     const browser = fakeBrowser(null, [{ page: 'before' }]);
     const back = load(browser);
     back.addBackListener(() => {

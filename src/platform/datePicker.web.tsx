@@ -23,7 +23,16 @@ function fromIsoDay(text: string): Date | null {
  * a press opens the browser's calendar. Typed days outside the limits are refused here too,
  * since the browser treats `min` and `max` as hints only.
  */
-export function DatePicker({ value, maximumDate, minimumDate, disabled = false, onConfirm, style, testID, children }: DatePickerProps) {
+export function DatePicker({
+  value,
+  maximumDate,
+  minimumDate,
+  disabled = false,
+  onConfirm,
+  style,
+  testID,
+  children,
+}: DatePickerProps) {
   const onChange = (event: { target: { value: string } }) => {
     const date = fromIsoDay(event.target.value);
     if (!date) return;

@@ -32,7 +32,10 @@ describe('picture parts in the browser', () => {
   });
 
   it.each([
-    ['a refused read', () => fetchMock.mockResolvedValueOnce({ ok: false, status: 404, blob: async () => new Blob([]) })],
+    [
+      'a refused read',
+      () => fetchMock.mockResolvedValueOnce({ ok: false, status: 404, blob: async () => new Blob([]) }),
+    ],
     ['a revoked address', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
   ])('turns %s into a failed result and posts nothing', async (_name, arrange) => {
     arrange();

@@ -26,7 +26,10 @@ describe('the phone fonts', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      loadAsync.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+      loadAsync
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(undefined);
       loadFonts({ Apercu: 1 });
       expect(loadAsync).toHaveBeenCalledWith({ Apercu: 1 });
       await flush();

@@ -8,7 +8,9 @@ import { loadFonts } from './fonts.web';
 
 // The browser's own connectivity events, as the web build resolves them.
 jest.mock('./connectivity', () => jest.requireActual('./connectivity.web'));
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (id: unknown) => ({ uri: `/assets/font-${String(id)}.ttf` }) } }));
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: unknown) => ({ uri: `/assets/font-${String(id)}.ttf` }) },
+}));
 
 // The browser's set of font faces and its FontFace, which jsdom lacks.
 type Face = { family: string; status: string; source?: string; load: jest.Mock };
@@ -128,7 +130,10 @@ describe('the browser fonts', () => {
     // A set left out would be loaded by expo-font on first draw, and its rule would make the
     // browser fetch every registered face again.
     const registeredSets = new Set(
-      Array.from(fs.readFileSync(path.join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/Fonts\/(\w+)\.ttf/g), (m) => m[1]),
+      Array.from(
+        fs.readFileSync(path.join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/Fonts\/(\w+)\.ttf/g),
+        (m) => m[1],
+      ),
     );
     const used = new Set<string>();
     const walk = (dir: string) => {

@@ -56,7 +56,10 @@ const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 export function reloadFailedFaces(): void {
   if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
   // The set-like side of FontFaceSet, which not every DOM typing carries.
-  const set = document.fonts as unknown as Iterable<FontFace> & { add(face: FontFace): void; delete(face: FontFace): boolean };
+  const set = document.fonts as unknown as Iterable<FontFace> & {
+    add(face: FontFace): void;
+    delete(face: FontFace): boolean;
+  };
   const again = new Set<string>();
   for (const face of Array.from(set)) {
     if (face.status !== 'error') continue;

@@ -16,13 +16,15 @@ describe('openExternal', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  it.each(['https://elsewhere.example/page', 'HTTP://Elsewhere.example', 'mailto:halo@tovalia.example', 'tel:0225550123'])(
-    'opens %p',
-    async (url) => {
-      await expect(openExternal(url)).resolves.toBe(true);
-      expect(openURL).toHaveBeenCalledWith(url);
-    },
-  );
+  it.each([
+    'https://elsewhere.example/page',
+    'HTTP://Elsewhere.example',
+    'mailto:halo@tovalia.example',
+    'tel:0225550123',
+  ])('opens %p', async (url) => {
+    await expect(openExternal(url)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
 
   it.each(['javascript:alert(1)', 'file:///data/data/app/secret', 'intent://scan#Intent;end', '', 'elsewhere.example'])(
     'refuses %p',

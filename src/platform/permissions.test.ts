@@ -31,7 +31,11 @@ describe('checkCameraPermissions', () => {
     ['storage refused', DENIED, false],
   ])('asks for camera and storage before Android 13: %s', async (_case, storage, expected) => {
     onAndroid(32);
-    request.mockResolvedValue({ [CAMERA]: GRANTED, [READ_EXTERNAL_STORAGE]: storage, [WRITE_EXTERNAL_STORAGE]: GRANTED });
+    request.mockResolvedValue({
+      [CAMERA]: GRANTED,
+      [READ_EXTERNAL_STORAGE]: storage,
+      [WRITE_EXTERNAL_STORAGE]: GRANTED,
+    });
     await expect(checkCameraPermissions()).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith([CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]);
   });

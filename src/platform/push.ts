@@ -32,7 +32,13 @@ function isRemote(notification: Notifications.Notification): boolean {
 function toNotice(notification: Notifications.Notification): PushNotice {
   const { identifier, content } = notification.request;
   const data = content.data && typeof content.data === 'object' ? (content.data as Record<string, unknown>) : {};
-  return { id: identifier, title: content.title ?? null, body: content.body ?? null, data, remote: isRemote(notification) };
+  return {
+    id: identifier,
+    title: content.title ?? null,
+    body: content.body ?? null,
+    data,
+    remote: isRemote(notification),
+  };
 }
 
 let channelReady: Promise<void> | null = null;
@@ -110,7 +116,9 @@ export function addPushTokenListener(listener: (token: string) => void): () => v
 
 /** Notifications that arrive while the app runs. */
 export function addReceivedListener(listener: (notice: PushNotice) => void): () => void {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => listener(toNotice(notification)));
+  const subscription = Notifications.addNotificationReceivedListener((notification) =>
+    listener(toNotice(notification)),
+  );
   return () => subscription.remove();
 }
 

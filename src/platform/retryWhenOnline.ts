@@ -23,9 +23,11 @@ export function retryWhenOnline(
     } catch (error) {
       result = Promise.reject(error);
     }
-    result.then(stop, () => undefined).finally(() => {
-      running = false;
-    });
+    result
+      .then(stop, () => undefined)
+      .finally(() => {
+        running = false;
+      });
   };
   stopListening = onOnline(run);
   run();

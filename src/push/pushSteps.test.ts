@@ -29,7 +29,13 @@ function adder<T>(set: Set<Listener<T>>) {
 }
 
 jest.mock('../platform/push', () => ({
-  notificationChannel: { id: 'sender-1', name: 'Local Notification', description: 'Local Notification Channel', importance: 'max', sound: 'default' },
+  notificationChannel: {
+    id: 'sender-1',
+    name: 'Local Notification',
+    description: 'Local Notification Channel',
+    importance: 'max',
+    sound: 'default',
+  },
   pushAvailable: true,
   createNotificationChannel: jest.fn(async () => undefined),
   hasPushPermission: jest.fn(),
@@ -135,7 +141,11 @@ describe('acting on a notification', () => {
     ['"transaction_update"', { mode: 'transaction_update' }, 'refreshOrders'],
     ['no mode', {}, null],
     ['another mode', { mode: 'promo' }, null],
-    ['a route and an address beside another mode', { mode: 'Webview', route: 'Webview', url: 'https://evil.example' }, null],
+    [
+      'a route and an address beside another mode',
+      { mode: 'Webview', route: 'Webview', url: 'https://evil.example' },
+      null,
+    ],
     ['a mode that is not a text', { mode: ['chat'] }, null],
   ])('data with %s', (_case, data, action) => {
     const d = deps();
@@ -159,20 +169,23 @@ describe('acting on a notification', () => {
   it.each([
     ['"chat"', 'chat', 'openChat'],
     ['"transaction_update"', 'transaction_update', 'refreshOrders'],
-  ] as const)('the launching notification with %s is acted on once per run, not at the next Home mount', async (_case, mode, action) => {
-    fake.getLaunchNotification.mockResolvedValue(notice({ mode }, { id: 'launch' }));
-    const first = deps();
-    const one = createNotificationListeners(first);
-    await one.ready;
-    expect(first[action]).toHaveBeenCalledTimes(1);
-    expect(fake.dismissNotification).not.toHaveBeenCalled();
-    one.remove();
-    const second = deps();
-    const two = createNotificationListeners(second);
-    await two.ready;
-    expect(second[action]).not.toHaveBeenCalled();
-    two.remove();
-  });
+  ] as const)(
+    'the launching notification with %s is acted on once per run, not at the next Home mount',
+    async (_case, mode, action) => {
+      fake.getLaunchNotification.mockResolvedValue(notice({ mode }, { id: 'launch' }));
+      const first = deps();
+      const one = createNotificationListeners(first);
+      await one.ready;
+      expect(first[action]).toHaveBeenCalledTimes(1);
+      expect(fake.dismissNotification).not.toHaveBeenCalled();
+      one.remove();
+      const second = deps();
+      const two = createNotificationListeners(second);
+      await two.ready;
+      expect(second[action]).not.toHaveBeenCalled();
+      two.remove();
+    },
+  );
 
   it('a launching notification already opened through the listener is not acted on again', async () => {
     let answer: (value: PushNotice) => void = () => {};
@@ -201,7 +214,7 @@ describe('acting on a notification', () => {
 describe('notifications arriving while the app runs', () => {
   it.each([
     ['a push', notice({ mode: 'chat' }, { id: 'p-1' }), 1],
-    ['the app\'s own notification', notice({ mode: 'chat' }, { id: 'p-1', remote: false }), 0],
+    ["the app's own notification", notice({ mode: 'chat' }, { id: 'p-1', remote: false }), 0],
     ['a data-only push', notice({ mode: 'chat' }, { id: 'p-1', title: null, body: null }), 0],
   ])('%s: shown again as a local notification or not', (_case, arriving, times) => {
     const { remove } = createNotificationListeners(deps());
@@ -221,7 +234,9 @@ describe('notifications arriving while the app runs', () => {
 
   it('creates the channel of the app', () => {
     createNotificationListeners(deps()).remove();
-    expect(fake.createNotificationChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'sender-1', name: 'Local Notification', importance: 'max', sound: 'default' }));
+    expect(fake.createNotificationChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'sender-1', name: 'Local Notification', importance: 'max', sound: 'default' }),
+    );
   });
 
   it.each([

@@ -8,11 +8,26 @@ import { resetPushRunForTests } from './pushSteps';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/moduleFakes').emptySecureStorage());
 jest.mock('../utils/idle', () => ({ whenIdle: jest.fn() }));
-for (const name of ['GeneralApi', 'AccountApi', 'TransactionApi', 'AuthApi', 'VoucherApi', 'FeedApi', 'CheckoutApi', 'ProductApi']) {
+for (const name of [
+  'GeneralApi',
+  'AccountApi',
+  'TransactionApi',
+  'AuthApi',
+  'VoucherApi',
+  'FeedApi',
+  'CheckoutApi',
+  'ProductApi',
+]) {
   jest.doMock(`../api/${name}`, () => ({ [name]: jest.requireActual('../testing/failingApi').failingApi() }));
 }
 jest.mock('../platform/push', () => ({
-  notificationChannel: { id: 'sender-1', name: 'Local Notification', description: 'Local Notification Channel', importance: 'max', sound: 'default' },
+  notificationChannel: {
+    id: 'sender-1',
+    name: 'Local Notification',
+    description: 'Local Notification Channel',
+    importance: 'max',
+    sound: 'default',
+  },
   pushAvailable: true,
   createNotificationChannel: jest.fn(async () => undefined),
   hasPushPermission: jest.fn(async () => true),
@@ -63,7 +78,13 @@ beforeEach(() => {
 
 describe('the push steps of the Home tab in the app', () => {
   it('a launching "chat" notification brings the Message tab into view', async () => {
-    fake.getLaunchNotification.mockResolvedValue({ id: 'l-1', title: 'Chat', body: 'Halo', data: { mode: 'chat' }, remote: true });
+    fake.getLaunchNotification.mockResolvedValue({
+      id: 'l-1',
+      title: 'Chat',
+      body: 'Halo',
+      data: { mode: 'chat' },
+      remote: true,
+    });
     await startApp();
     await waitFor(() => expect(focusedTab()).toBe('Message'));
   });
@@ -76,7 +97,9 @@ describe('the push steps of the Home tab in the app', () => {
     });
     const { raised } = await startApp();
     await waitFor(() => expect(opened).toBeDefined());
-    act(() => opened!({ id: 'o-1', title: 'Pesanan', body: 'Dikirim', data: { mode: 'transaction_update' }, remote: true }));
+    act(() =>
+      opened!({ id: 'o-1', title: 'Pesanan', body: 'Dikirim', data: { mode: 'transaction_update' }, remote: true }),
+    );
     expect(raised[0]).toBe(true);
     expect(focusedTab()).toBe('Home');
     expect(fake.dismissNotification).toHaveBeenCalledWith('o-1');

@@ -9,7 +9,10 @@ import { runHomePushSteps } from './pushSteps';
  * The push steps of the Home tab, run at every mount of it and taken down at unmount. Gives the
  * state of the permission dialog, which the Home tab draws with `NotificationPermissionModal`.
  */
-export function useHomePushSteps(navigation: Pick<AppNavigation, 'navigate'>): { modalNotif: boolean; closeModal: () => void } {
+export function useHomePushSteps(navigation: Pick<AppNavigation, 'navigate'>): {
+  modalNotif: boolean;
+  closeModal: () => void;
+} {
   const [modalNotif, setModalNotif] = useState(false);
   const live = useLiveState();
   const store = useSessionStore();

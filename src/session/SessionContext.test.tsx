@@ -53,22 +53,25 @@ describe('useSessionWatch', () => {
     ['layout', 'after', false],
     ['passive', 'before', true],
     ['layout', 'before', true],
-  ])('hears a flag that a sibling raises in its %s mount effect (sibling %s the watcher, StrictMode %s)', (kind, place, strict) => {
-    const { store } = fakeSession();
-    const seen: string[] = [];
-    const raised = { count: 0 };
-    const onRaise = () => {
-      raised.count += 1;
-    };
-    const Raiser = raisers[kind];
-    const raiser = <Raiser key="r" onRaise={onRaise} />;
-    const watcher = <CartWatcher key="w" seen={seen} />;
-    draw(store, place === 'before' ? [raiser, watcher] : [watcher, raiser], strict);
-    // Every rise reaches the one watcher once (StrictMode mounts effects twice), and no flag stays raised.
-    expect(raised.count).toBeGreaterThan(0);
-    expect(seen).toHaveLength(raised.count);
-    expect(store.getState().refetchCart).toBe(false);
-  });
+  ])(
+    'hears a flag that a sibling raises in its %s mount effect (sibling %s the watcher, StrictMode %s)',
+    (kind, place, strict) => {
+      const { store } = fakeSession();
+      const seen: string[] = [];
+      const raised = { count: 0 };
+      const onRaise = () => {
+        raised.count += 1;
+      };
+      const Raiser = raisers[kind];
+      const raiser = <Raiser key="r" onRaise={onRaise} />;
+      const watcher = <CartWatcher key="w" seen={seen} />;
+      draw(store, place === 'before' ? [raiser, watcher] : [watcher, raiser], strict);
+      // Every rise reaches the one watcher once (StrictMode mounts effects twice), and no flag stays raised.
+      expect(raised.count).toBeGreaterThan(0);
+      expect(seen).toHaveLength(raised.count);
+      expect(store.getState().refetchCart).toBe(false);
+    },
+  );
 
   it('follows later changes with the handler of the latest drawing, and stops when unmounted', () => {
     const { store } = fakeSession();

@@ -1,6 +1,12 @@
 import React, { createContext, useCallback, useContext, useInsertionEffect, useRef, useSyncExternalStore } from 'react';
 
-import { initialState, type AppContextState, type AppContextValue, type SessionStore, type SessionWatcher } from './session';
+import {
+  initialState,
+  type AppContextState,
+  type AppContextValue,
+  type SessionStore,
+  type SessionWatcher,
+} from './session';
 
 const StoreContext = createContext<SessionStore | null>(null);
 

@@ -29,7 +29,8 @@ export async function readStoredLogin(): Promise<StoredLoginValue | null> {
     const parsed: unknown = JSON.parse(text);
     if (
       parsed &&
-      typeof parsed === 'object' && typeof (parsed as StoredLoginValue).token === 'string' &&
+      typeof parsed === 'object' &&
+      typeof (parsed as StoredLoginValue).token === 'string' &&
       HEADER_SAFE.test((parsed as StoredLoginValue).token)
     ) {
       const { token, customer } = parsed as StoredLoginValue;

@@ -18,7 +18,10 @@ describe('useSessionSelector', () => {
     }
     function PairProbe() {
       pairDraws += 1;
-      const { count, lines } = useSessionSelector((s) => ({ count: s.notificationCount, lines: s.cart.length }), shallowEqual);
+      const { count, lines } = useSessionSelector(
+        (s) => ({ count: s.notificationCount, lines: s.cart.length }),
+        shallowEqual,
+      );
       return <Text>{`pair:${count}/${lines}`}</Text>;
     }
     render(
@@ -50,7 +53,7 @@ describe('useSessionSelector', () => {
     expect(screen.getByText('[]')).toBeTruthy();
   });
 
-  it('follows a selector that depends on the caller\'s values', () => {
+  it("follows a selector that depends on the caller's values", () => {
     const { store } = makeStore({ token: 'tok', notificationCount: 2 });
     function Probe({ keyName }: { keyName: 'token' | 'notificationCount' }) {
       const value = useSessionSelector((s) => String(s[keyName]));

@@ -15,6 +15,8 @@ export async function renderAppPastLanding(store: SessionStore, timeout = 3000) 
       <AppNavigator />
     </SessionProvider>,
   );
-  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), { timeout });
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainNav']), {
+    timeout,
+  });
   return utils;
 }

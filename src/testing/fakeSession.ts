@@ -36,7 +36,10 @@ export function fakeRealtime(): FakeRealtime {
       channels.delete(name);
     },
     emit(channel, event, data) {
-      channels.get(channel)?.handlers.get(event)?.forEach((handler) => handler(data));
+      channels
+        .get(channel)
+        ?.handlers.get(event)
+        ?.forEach((handler) => handler(data));
     },
   };
 }

@@ -72,7 +72,11 @@ describe('numberOnly and whole numbers', () => {
 });
 
 describe('isCloseToBottom', () => {
-  const at = (y: number) => ({ layoutMeasurement: { height: 400 }, contentOffset: { y }, contentSize: { height: 1000 } });
+  const at = (y: number) => ({
+    layoutMeasurement: { height: 400 },
+    contentOffset: { y },
+    contentSize: { height: 1000 },
+  });
   it.each([
     [585, true],
     [584, false],

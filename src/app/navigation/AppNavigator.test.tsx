@@ -15,10 +15,14 @@ jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.w
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
 jest.mock('../../api/GeneralApi', () => ({
-  GeneralApi: jest.requireActual('../../testing/failingApi').failingApi({ getHomepage: (...a: unknown[]) => mockHomepage(...a) }),
+  GeneralApi: jest
+    .requireActual('../../testing/failingApi')
+    .failingApi({ getHomepage: (...a: unknown[]) => mockHomepage(...a) }),
 }));
 jest.mock('../../api/CheckoutApi', () => ({
-  CheckoutApi: jest.requireActual('../../testing/failingApi').failingApi({ getCart: (...a: unknown[]) => mockCart(...a) }),
+  CheckoutApi: jest
+    .requireActual('../../testing/failingApi')
+    .failingApi({ getCart: (...a: unknown[]) => mockCart(...a) }),
 }));
 for (const name of ['AccountApi', 'ProductApi', 'TransactionApi', 'AuthApi', 'VoucherApi', 'FeedApi']) {
   jest.doMock(`../../api/${name}`, () => ({ [name]: jest.requireActual('../../testing/failingApi').failingApi() }));
@@ -40,7 +44,13 @@ describe('navigation', () => {
   beforeEach(() => {
     mockHomepage.mockResolvedValue({
       success: true,
-      data: { slider: [], category: [{ id: 3, name: 'Atasan' }], product_group: [], notification_count: '4', flashsale: {} },
+      data: {
+        slider: [],
+        category: [{ id: 3, name: 'Atasan' }],
+        product_group: [],
+        notification_count: '4',
+        flashsale: {},
+      },
     });
     mockCart.mockResolvedValue({ success: true, data: [{ cart_id: 1, name: 'Kaos', qty: 2 }] });
   });

@@ -32,7 +32,12 @@ const tabScreens: TabScreens = {
 };
 
 /** Names set but not shown: the bar draws icons only. */
-const tabTitles: Record<keyof TabParamList, string> = { Home: 'Home', Message: 'Pesan', Cart: 'Keranjang', Account: 'Akun' };
+const tabTitles: Record<keyof TabParamList, string> = {
+  Home: 'Home',
+  Message: 'Pesan',
+  Cart: 'Keranjang',
+  Account: 'Akun',
+};
 
 export const tabNames = Object.keys(tabScreens) as (keyof TabParamList)[];
 

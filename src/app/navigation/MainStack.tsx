@@ -9,19 +9,43 @@ import type { MainRouteName, MainStackParamList, MainStackScreens } from '../../
 const Stack = createStackNavigator<MainStackParamList>();
 
 // Every screen above the tab bar loads on first use; the tabs themselves come with the start.
-const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordScreen'), 'ChangePasswordScreen');
+const ChangePasswordScreen = lazyScreen(
+  () => import('../../screens/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
 const EditProfileScreen = lazyScreen(() => import('../../screens/account/EditProfileScreen'), 'EditProfileScreen');
 const FAQScreen = lazyScreen(() => import('../../screens/account/FAQScreen'), 'FAQScreen');
-const ForgotPasswordScreen = lazyScreen(() => import('../../screens/account/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../../screens/account/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
 const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'), 'LoginScreen');
 const MembershipScreen = lazyScreen(() => import('../../screens/account/MembershipScreen'), 'MembershipScreen');
 const RegisterScreen = lazyScreen(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen');
-const ResetPasswordScreen = lazyScreen(() => import('../../screens/account/ResetPasswordScreen'), 'ResetPasswordScreen');
-const ProductBoughtScreen = lazyScreen(() => import('../../screens/catalog/ProductBoughtScreen'), 'ProductBoughtScreen');
-const ProductDetailsScreen = lazyScreen(() => import('../../screens/catalog/ProductDetailsScreen'), 'ProductDetailsScreen');
-const ProductHistoryScreen = lazyScreen(() => import('../../screens/catalog/ProductHistoryScreen'), 'ProductHistoryScreen');
-const ProductSearchScreen = lazyScreen(() => import('../../screens/catalog/ProductSearchScreen'), 'ProductSearchScreen');
-const ProductSubcategoryScreen = lazyScreen(() => import('../../screens/catalog/ProductSubcategoryScreen'), 'ProductSubcategoryScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('../../screens/account/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const ProductBoughtScreen = lazyScreen(
+  () => import('../../screens/catalog/ProductBoughtScreen'),
+  'ProductBoughtScreen',
+);
+const ProductDetailsScreen = lazyScreen(
+  () => import('../../screens/catalog/ProductDetailsScreen'),
+  'ProductDetailsScreen',
+);
+const ProductHistoryScreen = lazyScreen(
+  () => import('../../screens/catalog/ProductHistoryScreen'),
+  'ProductHistoryScreen',
+);
+const ProductSearchScreen = lazyScreen(
+  () => import('../../screens/catalog/ProductSearchScreen'),
+  'ProductSearchScreen',
+);
+const ProductSubcategoryScreen = lazyScreen(
+  () => import('../../screens/catalog/ProductSubcategoryScreen'),
+  'ProductSubcategoryScreen',
+);
 const SearchScreen = lazyScreen(() => import('../../screens/catalog/SearchScreen'), 'SearchScreen');
 const WishlistScreen = lazyScreen(() => import('../../screens/catalog/WishlistScreen'), 'WishlistScreen');
 const BannerDetailsScreen = lazyScreen(() => import('../../screens/home/BannerDetailsScreen'), 'BannerDetailsScreen');
@@ -32,11 +56,20 @@ const NewsDetailsScreen = lazyScreen(() => import('../../screens/home/NewsDetail
 const NewsScreen = lazyScreen(() => import('../../screens/home/NewsScreen'), 'NewsScreen');
 const MessageInsScreen = lazyScreen(() => import('../../screens/messaging/MessageInsScreen'), 'MessageInsScreen');
 const MessageScreen = lazyScreen(() => import('../../screens/messaging/MessageScreen'), 'MessageScreen');
-const NotificationDetailsScreen = lazyScreen(() => import('../../screens/messaging/NotificationDetailsScreen'), 'NotificationDetailsScreen');
-const NotificationsScreen = lazyScreen(() => import('../../screens/messaging/NotificationsScreen'), 'NotificationsScreen');
+const NotificationDetailsScreen = lazyScreen(
+  () => import('../../screens/messaging/NotificationDetailsScreen'),
+  'NotificationDetailsScreen',
+);
+const NotificationsScreen = lazyScreen(
+  () => import('../../screens/messaging/NotificationsScreen'),
+  'NotificationsScreen',
+);
 const AddAddressScreen = lazyScreen(() => import('../../screens/ordering/AddAddressScreen'), 'AddAddressScreen');
 const AddressScreen = lazyScreen(() => import('../../screens/ordering/AddressScreen'), 'AddressScreen');
-const CheckoutConfirmationScreen = lazyScreen(() => import('../../screens/ordering/CheckoutConfirmationScreen'), 'CheckoutConfirmationScreen');
+const CheckoutConfirmationScreen = lazyScreen(
+  () => import('../../screens/ordering/CheckoutConfirmationScreen'),
+  'CheckoutConfirmationScreen',
+);
 const CheckoutScreen = lazyScreen(() => import('../../screens/ordering/CheckoutScreen'), 'CheckoutScreen');
 const ComplainScreen = lazyScreen(() => import('../../screens/ordering/ComplainScreen'), 'ComplainScreen');
 const OrderDetailsScreen = lazyScreen(() => import('../../screens/ordering/OrderDetailsScreen'), 'OrderDetailsScreen');
@@ -96,7 +129,6 @@ export const mainRouteNames = Object.keys(mainScreens) as MainRouteName[];
 const routeOptions: Partial<Record<MainRouteName, StackNavigationOptions>> =
   Platform.OS === 'web' ? { ProductDetails: { detachPreviousScreen: false } } : {};
 
-
 export function MainStack() {
   return (
     // A card of its full height: in a browser a growing card would scroll the whole document,
@@ -104,7 +136,12 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="HomeNav" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       {mainRouteNames.map((name) => (
         // Checked per route above; one name of the union at a time is beyond the JSX types.
-        <Stack.Screen key={name} name={name} component={mainScreens[name] as React.ComponentType<object>} options={routeOptions[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={mainScreens[name] as React.ComponentType<object>}
+          options={routeOptions[name]}
+        />
       ))}
     </Stack.Navigator>
   );

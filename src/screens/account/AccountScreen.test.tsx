@@ -39,7 +39,10 @@ const orders = [0, 1, 2, 3, 4, 5, 6, 7].map((status, index) => ({ transaction_id
 function setup(signedIn = true) {
   const { store, devices } = makeStore(signedIn ? { token: 'tok-1', customer: { id: 7, name: 'Rina' } } : {});
   const navigation = makeNavigation();
-  renderWithSession(<AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' }} />, store);
+  renderWithSession(
+    <AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' }} />,
+    store,
+  );
   return { store, devices, navigation };
 }
 
@@ -63,7 +66,14 @@ describe('signed-in customer', () => {
     expect(within(screen.getByLabelText('Barang Dibeli')).getByText('1')).toBeTruthy();
     expect(within(screen.getByLabelText('Belum Bayar')).getByText('2')).toBeTruthy();
     expect(within(screen.getByLabelText('Dikirim')).getByText('2')).toBeTruthy();
-    expect(store.getState().transactionCount).toEqual({ all: 8, baru: 2, proses: 1, dikirim: 2, selesai: 1, kembali: 1 });
+    expect(store.getState().transactionCount).toEqual({
+      all: 8,
+      baru: 2,
+      proses: 1,
+      dikirim: 2,
+      selesai: 1,
+      kembali: 1,
+    });
     expect(store.getState().customer).toEqual({ id: 7, name: 'Rina Putri' });
     expect(account.getAccountPage).toHaveBeenCalledWith('tok-1');
     expect(transactions.getTransaction).toHaveBeenCalledWith('', 'tok-1');
@@ -82,7 +92,10 @@ describe('signed-in customer', () => {
 
   it('copes with a level list of one entry or none', async () => {
     account.getAccountPage.mockResolvedValue(
-      ok({ member: { level: [], member: { member_number: 'X1', current_point: 5 } }, profile: { Data: { name: 'A' } } }),
+      ok({
+        member: { level: [], member: { member_number: 'X1', current_point: 5 } },
+        profile: { Data: { name: 'A' } },
+      }),
     );
     setup();
     expect(await screen.findByText('X1')).toBeTruthy();
@@ -107,7 +120,12 @@ describe('signed-in customer', () => {
   it('recounts the orders when refetchTransaction rises and takes the flag down', async () => {
     const { store } = setup();
     await screen.findByText('GOLD');
-    transactions.getTransaction.mockResolvedValue(ok([{ transaction_id: 1, status: 5 }, { transaction_id: 2, status: 5 }]));
+    transactions.getTransaction.mockResolvedValue(
+      ok([
+        { transaction_id: 1, status: 5 },
+        { transaction_id: 2, status: 5 },
+      ]),
+    );
     act(() => store.update('refetchTransaction', true));
     expect(store.getState().refetchTransaction).toBe(false);
     await waitFor(() => expect(store.getState().transactionCount).toMatchObject({ all: 2, selesai: 2 }));
@@ -145,19 +163,22 @@ describe('reloads and late answers', () => {
   it.each([
     ['refetchTransaction', () => transactions.getTransaction],
     ['refetchWishlist', () => account.getWishlist],
-  ] as const)('a failed reload on %s shows the failure view, and its retry loads the whole tab', async (flag, request) => {
-    const { store } = setup();
-    await screen.findByText('GOLD');
-    request().mockResolvedValueOnce(refused('Gagal') as never);
-    act(() => store.update(flag, true));
-    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
-    expect(screen.queryByText('Show Barcode')).toBeNull();
+  ] as const)(
+    'a failed reload on %s shows the failure view, and its retry loads the whole tab',
+    async (flag, request) => {
+      const { store } = setup();
+      await screen.findByText('GOLD');
+      request().mockResolvedValueOnce(refused('Gagal') as never);
+      act(() => store.update(flag, true));
+      expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+      expect(screen.queryByText('Show Barcode')).toBeNull();
 
-    fireEvent.press(screen.getByText('Coba lagi'));
-    expect(await screen.findByText('GOLD')).toBeTruthy();
-    expect(screen.queryByText('Gagal memuat data')).toBeNull();
-    expect(account.getAccountPage).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByText('Coba lagi'));
+      expect(await screen.findByText('GOLD')).toBeTruthy();
+      expect(screen.queryByText('Gagal memuat data')).toBeNull();
+      expect(account.getAccountPage).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('writes nothing of the former customer when a load or a recount answers after the sign-out', async () => {
     const { store } = setup();
@@ -192,7 +213,12 @@ describe('sign-out', () => {
   async function signOut() {
     fireEvent.press(await screen.findByText('Keluar'));
     expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Keluar', message: 'Apakah anda yakin ingin keluar?', cancelText: 'Batal', okText: 'Ya' }),
+      expect.objectContaining({
+        title: 'Keluar',
+        message: 'Apakah anda yakin ingin keluar?',
+        cancelText: 'Batal',
+        okText: 'Ya',
+      }),
     );
     await act(async () => {
       confirm.mock.calls[0][0].onOk?.();

@@ -60,7 +60,11 @@ function AccountScreenView({ navigation, context }: Props) {
 
   const renderCustomer = () => (
     <View>
-      <Touchable style={styles.card} onPress={() => navigation.navigate('Membership')} accessibilityLabel="Kartu member">
+      <Touchable
+        style={styles.card}
+        onPress={() => navigation.navigate('Membership')}
+        accessibilityLabel="Kartu member"
+      >
         {current?.card_background ? (
           <CachedImage
             source={current.card_background}

@@ -30,13 +30,10 @@ function ChangePasswordScreenView({ navigation }: Props) {
   const [newpassword, setNewpassword] = useState('');
   const [confirmpassword, setConfirmpassword] = useState('');
   const success = useSuccessDialog(() => navigation.goBack());
-  const change = useSubmit(
-    () => AccountApi.updatePassword(password, newpassword, confirmpassword, live().token),
-    {
-      validate: () => validatePasswords(password, newpassword, confirmpassword),
-      onSuccess: () => success.show(),
-    },
-  );
+  const change = useSubmit(() => AccountApi.updatePassword(password, newpassword, confirmpassword, live().token), {
+    validate: () => validatePasswords(password, newpassword, confirmpassword),
+    onSuccess: () => success.show(),
+  });
 
   return (
     <FormScreen

@@ -20,7 +20,10 @@ jest.mock('../../platform/datePicker', () => {
       disabled?: boolean;
       children: React.ReactNode;
     }) => (
-      <TouchableOpacity testID="pick-date" onPress={() => (disabled ? undefined : onConfirm(new Date(1990, 0, 2, 9, 0)))}>
+      <TouchableOpacity
+        testID="pick-date"
+        onPress={() => (disabled ? undefined : onConfirm(new Date(1990, 0, 2, 9, 0)))}
+      >
         {children}
       </TouchableOpacity>
     ),
@@ -50,7 +53,13 @@ beforeEach(() => {
 });
 
 it('keeps a recorded birth date, maps the gender and sends no picture when none was picked', async () => {
-  setup({ id: 7, name: 'Rina', birthdate: '1991-03-04 00:00:00', gender: 'Laki-laki', avatar: 'https://shop.test/a.jpg' });
+  setup({
+    id: 7,
+    name: 'Rina',
+    birthdate: '1991-03-04 00:00:00',
+    gender: 'Laki-laki',
+    avatar: 'https://shop.test/a.jpg',
+  });
   expect(screen.getByText('04 Mar 1991')).toBeTruthy();
   expect(screen.getByText('Pria')).toBeTruthy();
   fireEvent.press(screen.getByTestId('pick-date'));

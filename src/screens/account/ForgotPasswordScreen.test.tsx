@@ -13,7 +13,9 @@ const auth = jest.mocked(AuthApi);
 
 function setup() {
   const navigation = makeNavigation();
-  render(<ForgotPasswordScreen navigation={navigation as never} route={{ key: 'F', name: 'ForgotPassword' } as never} />);
+  render(
+    <ForgotPasswordScreen navigation={navigation as never} route={{ key: 'F', name: 'ForgotPassword' } as never} />,
+  );
   fireEvent.changeText(screen.getByPlaceholderText('Contoh: nama@email.com'), 'rina@contoh.id');
   fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
   return navigation;

@@ -7,7 +7,14 @@ import { GeneralApi } from '../../api/GeneralApi';
 import * as push from '../../platform/push';
 import * as signIn from '../../platform/signIn';
 import { LoginScreen } from './LoginScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from '../../testing/screenTestSupport';
+import {
+  makeNavigation,
+  makeStore,
+  ok,
+  refused,
+  renderWithSession,
+  storedDeviceToken,
+} from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AuthApi', () => ({
   AuthApi: {
@@ -55,7 +62,10 @@ const accepted = ok({ token: 'customer-token', customer: { Data: customer } });
 function setup() {
   const { store, devices } = makeStore();
   const navigation = makeNavigation();
-  renderWithSession(<LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />, store);
+  renderWithSession(
+    <LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    store,
+  );
   return { store, devices, navigation };
 }
 

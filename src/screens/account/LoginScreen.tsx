@@ -67,7 +67,14 @@ function LoginScreenView({ navigation, context }: Props) {
     const { account } = outcome;
     await form.submit({
       send: () => {
-        const request = AuthApi.loginSocial('Google', account.id, account.name, account.email, account.photo, account.idToken);
+        const request = AuthApi.loginSocial(
+          'Google',
+          account.id,
+          account.name,
+          account.email,
+          account.photo,
+          account.idToken,
+        );
         // The next press shows the account chooser again instead of reusing this account.
         void signOutOfGoogle();
         return request;
@@ -110,11 +117,7 @@ function LoginScreenView({ navigation, context }: Props) {
   };
 
   return (
-    <FormScreen
-      navigation={navigation}
-      label="Login"
-      {...form.screenProps(email)}
-    >
+    <FormScreen navigation={navigation} label="Login" {...form.screenProps(email)}>
       <EmailField title="Alamat Email / No Telepon" value={email} onChangeText={setEmail} />
       <PasswordField
         title="Kata Sandi"

@@ -11,7 +11,11 @@ const account = jest.mocked(AccountApi);
 
 const levels = [
   { name: 'bronze member', minimal_point: 0, description: [{ icon: 'i', title: 'Tak terlihat', description: 'x' }] },
-  { name: 'silver', minimal_point: 10, description: [{ icon: 'i', title: 'Gratis ongkir', description: 'Semua order' }] },
+  {
+    name: 'silver',
+    minimal_point: 10,
+    description: [{ icon: 'i', title: 'Gratis ongkir', description: 'Semua order' }],
+  },
   { name: 'gold', minimal_point: 30, description: [] },
 ];
 

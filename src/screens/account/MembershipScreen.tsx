@@ -57,7 +57,13 @@ function MembershipScreenView({ navigation }: Props) {
   );
 
   return (
-    <LoadedPage navigation={navigation} label="Loyalty" loader={loader} empty={levels.length === 0} failedStyle={styles.failed}>
+    <LoadedPage
+      navigation={navigation}
+      label="Loyalty"
+      loader={loader}
+      empty={levels.length === 0}
+      failedStyle={styles.failed}
+    >
       {renderContent}
     </LoadedPage>
   );

@@ -26,7 +26,12 @@ export function MessageDialog({ open, icon, message, buttonText, action, buttonS
     <Dialog open={open} blocking accessibilityRole="alert" boxStyle={styles.box}>
       <MaterialIcons name={icon} size={70} color={theme.orange} />
       <Text style={styles.message}>{message}</Text>
-      <TextButton text={buttonText} onPress={action} style={[styles.button, buttonStyle]} textStyle={styles.buttonText} />
+      <TextButton
+        text={buttonText}
+        onPress={action}
+        style={[styles.button, buttonStyle]}
+        textStyle={styles.buttonText}
+      />
     </Dialog>
   );
 }

@@ -11,7 +11,9 @@ import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { wholeOrZero } from '../../utils/money';
 
-type ShortcutIcon = { set: 'entypo'; name: 'wallet' | 'box' | 'home' | 'back-in-time' } | { set: 'feather'; name: 'truck' };
+type ShortcutIcon =
+  | { set: 'entypo'; name: 'wallet' | 'box' | 'home' | 'back-in-time' }
+  | { set: 'feather'; name: 'truck' };
 
 interface Shortcut {
   label: string;

@@ -6,7 +6,14 @@ import { AuthApi } from '../../api/AuthApi';
 import { GeneralApi } from '../../api/GeneralApi';
 import * as push from '../../platform/push';
 import { RegisterScreen } from './RegisterScreen';
-import { makeNavigation, makeStore, ok, refused, renderWithSession, storedDeviceToken } from '../../testing/screenTestSupport';
+import {
+  makeNavigation,
+  makeStore,
+  ok,
+  refused,
+  renderWithSession,
+  storedDeviceToken,
+} from '../../testing/screenTestSupport';
 
 jest.mock('../../api/AuthApi', () => ({ AuthApi: { register: jest.fn(), login: jest.fn() } }));
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));
@@ -16,7 +23,10 @@ jest.mock('../../platform/push', () => ({
   getPushToken: jest.fn(),
 }));
 // Android's form: the birth-date field is there (iOS leaves it out).
-jest.mock('../../utils/platform', () => ({ checkPlatform: (_ios: unknown, other: unknown) => other, isIphoneX: false }));
+jest.mock('../../utils/platform', () => ({
+  checkPlatform: (_ios: unknown, other: unknown) => other,
+  isIphoneX: false,
+}));
 // The browser's date input stands in for the picker: a change event hands over the day.
 jest.mock('../../platform/datePicker', () => {
   const { TouchableOpacity } = jest.requireActual('react-native');
@@ -36,8 +46,14 @@ const pushMock = jest.mocked(push);
 function setup(routes = 3) {
   const { store, devices } = makeStore();
   const navigation = makeNavigation();
-  navigation.getState.mockReturnValue({ index: routes - 1, routes: Array.from({ length: routes }, () => ({ name: 'x' })) });
-  renderWithSession(<RegisterScreen navigation={navigation as never} route={{ key: 'Register', name: 'Register' } as never} />, store);
+  navigation.getState.mockReturnValue({
+    index: routes - 1,
+    routes: Array.from({ length: routes }, () => ({ name: 'x' })),
+  });
+  renderWithSession(
+    <RegisterScreen navigation={navigation as never} route={{ key: 'Register', name: 'Register' } as never} />,
+    store,
+  );
   return { store, devices, navigation };
 }
 
@@ -55,7 +71,9 @@ beforeEach(async () => {
   pushMock.getPushToken.mockResolvedValue('push-1');
   general.addDeviceToken.mockResolvedValue(ok());
   auth.register.mockResolvedValue(ok(undefined, 'Registrasi berhasil, silahkan cek email'));
-  auth.login.mockResolvedValue(ok({ token: 'new-token', customer: { Data: { id: 11, name: 'Rina Putri' } } }, 'Login ok'));
+  auth.login.mockResolvedValue(
+    ok({ token: 'new-token', customer: { Data: { id: 11, name: 'Rina Putri' } } }, 'Login ok'),
+  );
 });
 
 it('refuses to send without the agreement', () => {

@@ -116,9 +116,7 @@ function RegisterScreenView({ navigation, context }: Props) {
         value={password}
         onChangeText={setPassword}
       />
-      {showsBirthdate ? (
-        <BirthDateField value={birthdate} onChange={setBirthdate} />
-      ) : null}
+      {showsBirthdate ? <BirthDateField value={birthdate} onChange={setBirthdate} /> : null}
       <View style={styles.terms}>
         <Checkbox
           testID="agreement"

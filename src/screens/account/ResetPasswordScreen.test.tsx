@@ -15,10 +15,12 @@ beforeEach(() => {
   auth.forgotPassword.mockResolvedValue(ok());
 });
 
-
 function setup(params?: { email?: string; code?: string }, routes = 4) {
   const navigation = makeNavigation();
-  navigation.getState.mockReturnValue({ index: routes - 1, routes: Array.from({ length: routes }, () => ({ name: 'x' })) });
+  navigation.getState.mockReturnValue({
+    index: routes - 1,
+    routes: Array.from({ length: routes }, () => ({ name: 'x' })),
+  });
   render(
     <ResetPasswordScreen
       navigation={navigation as never}

@@ -82,8 +82,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     >
       <SafePicture />
       <Text style={introStyles.intro}>
-        Kode reset password sudah dikirimkan ke email anda{' '}
-        <Text style={styles.address}>{email}</Text>
+        Kode reset password sudah dikirimkan ke email anda <Text style={styles.address}>{email}</Text>
       </Text>
       <Touchable
         disabled={locked}
@@ -91,9 +90,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         style={[styles.resend, locked ? styles.locked : null]}
         accessibilityRole="button"
       >
-        <Text style={styles.resendText}>
-          {locked ? `kirim ulang email (${counter})` : 'kirim ulang email'}
-        </Text>
+        <Text style={styles.resendText}>{locked ? `kirim ulang email (${counter})` : 'kirim ulang email'}</Text>
       </Touchable>
       <TextField
         title="Kode Reset Password"

@@ -9,7 +9,16 @@ const SIZE = theme.DEVICE_WIDTH * 0.3;
 
 /** The shield over the password forms: a centred square of 30 % of the window width. */
 export function SafePicture() {
-  return <CachedImage uri={false} source={images['icon-safe.png']} width={SIZE} height={SIZE} mode="contain" style={styles.picture} />;
+  return (
+    <CachedImage
+      uri={false}
+      source={images['icon-safe.png']}
+      width={SIZE}
+      height={SIZE}
+      mode="contain"
+      style={styles.picture}
+    />
+  );
 }
 
 /** The centred line under the shield of the forgot and reset screens. */

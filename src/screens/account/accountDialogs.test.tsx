@@ -25,7 +25,9 @@ const dialogs = [
     name: 'RegisterSuccessDialog',
     shown: 'Registrasi berhasil',
     button: 'OK',
-    draw: (open: boolean, close: () => void) => <RegisterSuccessDialog open={open} message="Registrasi berhasil" close={close} />,
+    draw: (open: boolean, close: () => void) => (
+      <RegisterSuccessDialog open={open} message="Registrasi berhasil" close={close} />
+    ),
   },
   {
     name: 'MemberBarcodeDialog',

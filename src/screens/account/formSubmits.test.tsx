@@ -49,8 +49,18 @@ const forms: FormCase[] = [
     button: 'Daftar',
     fill: () => fireEvent.press(screen.getByText('yang berlaku')),
   },
-  { name: 'ForgotPassword', Screen: ForgotPasswordScreen as never, sender: () => auth.forgotPassword as never, button: 'Kirim' },
-  { name: 'ResetPassword', Screen: ResetPasswordScreen as never, sender: () => auth.resetPassword as never, button: 'Kirim' },
+  {
+    name: 'ForgotPassword',
+    Screen: ForgotPasswordScreen as never,
+    sender: () => auth.forgotPassword as never,
+    button: 'Kirim',
+  },
+  {
+    name: 'ResetPassword',
+    Screen: ResetPasswordScreen as never,
+    sender: () => auth.resetPassword as never,
+    button: 'Kirim',
+  },
   {
     name: 'ChangePassword',
     Screen: ChangePasswordScreen as never,
@@ -62,7 +72,12 @@ const forms: FormCase[] = [
       fireEvent.changeText(screen.getByPlaceholderText('Masukkan kata sandi sekali lagi'), 'baru');
     },
   },
-  { name: 'EditProfile', Screen: EditProfileScreen as never, sender: () => account.editProfile as never, button: 'Ubah Profil' },
+  {
+    name: 'EditProfile',
+    Screen: EditProfileScreen as never,
+    sender: () => account.editProfile as never,
+    button: 'Ubah Profil',
+  },
 ];
 
 beforeEach(() => {

@@ -28,18 +28,15 @@ export function useSignInSubmit() {
   const [noticeText, setNoticeText] = useState('');
   const notice = useSuccessDialog(() => {});
 
-  const run = useSubmit(
-    (request: SignInRequest) => request.send(),
-    {
-      keepError: true,
-      onSuccess: (result, request) => request.onSuccess?.(result),
-      onFailure: (result, request) => {
-        if (!request.verify || !needsVerification(result)) return undefined;
-        setActivate(result.message ?? '');
-        return false;
-      },
+  const run = useSubmit((request: SignInRequest) => request.send(), {
+    keepError: true,
+    onSuccess: (result, request) => request.onSuccess?.(result),
+    onFailure: (result, request) => {
+      if (!request.verify || !needsVerification(result)) return undefined;
+      setActivate(result.message ?? '');
+      return false;
     },
-  );
+  });
 
   const submit = <T,>(request: SignInRequest<T>) => {
     // A press while a request runs sends nothing and leaves the banner as it is.
@@ -70,9 +67,7 @@ export function useSignInSubmit() {
     loadingSubmit: run.loadingSubmit,
     successOpen: notice.open,
     successText: noticeText,
-    overlays: (
-      <ResendVerificationDialog open={activate !== ''} message={activate} submit={() => void resend(email)} />
-    ),
+    overlays: <ResendVerificationDialog open={activate !== ''} message={activate} submit={() => void resend(email)} />,
   });
 
   return { submit, setError: run.setError, screenProps };

@@ -15,7 +15,12 @@ export interface BannerTileProps {
 export function BannerTile({ data, onPress }: BannerTileProps) {
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={data.name} style={styles.tile} onPress={onPress}>
-      <CachedImage source={data.link ?? ''} width={theme.DEVICE_WIDTH} height={(theme.DEVICE_WIDTH * 5) / 16} mode="cover" />
+      <CachedImage
+        source={data.link ?? ''}
+        width={theme.DEVICE_WIDTH}
+        height={(theme.DEVICE_WIDTH * 5) / 16}
+        mode="cover"
+      />
     </Touchable>
   );
 }

@@ -28,7 +28,14 @@ export function CategoryBubble({ data, onPress, isLast = false, active = false }
       style={[styles.bubble, { marginRight: isLast ? 0 : 10 }]}
       onPress={onPress}
     >
-      <CachedImage source={data.link ?? ''} priority="high" width={CIRCLE} height={CIRCLE} radius={CIRCLE / 2} mode="cover" />
+      <CachedImage
+        source={data.link ?? ''}
+        priority="high"
+        width={CIRCLE}
+        height={CIRCLE}
+        radius={CIRCLE / 2}
+        mode="cover"
+      />
       <View style={[styles.band, active && styles.bandActive]}>
         <Text style={[styles.name, active && styles.nameActive]}>{data.name}</Text>
       </View>

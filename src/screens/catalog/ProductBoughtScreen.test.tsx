@@ -10,7 +10,15 @@ jest.mock('../../api/TransactionApi', () => ({ TransactionApi: { getTransaction:
 const api = TransactionApi as jest.Mocked<typeof TransactionApi>;
 
 function line(id: number, product: number, name: string) {
-  return { transaction_detail_id: id, product_id: product, name, avatar: 'http://pic', color_name: 'Hitam', size_name: 'M', price: '125000' };
+  return {
+    transaction_detail_id: id,
+    product_id: product,
+    name,
+    avatar: 'http://pic',
+    color_name: 'Hitam',
+    size_name: 'M',
+    price: '125000',
+  };
 }
 
 function renderBought() {
@@ -29,7 +37,12 @@ describe('ProductBoughtScreen', () => {
     api.getTransaction.mockResolvedValue({
       success: true,
       data: [
-        { transaction_id: 'TRX-9', status: 5, order_datetime: '2026-01-02 13:04:05', detail: [line(1, 7, 'Kaos'), line(2, 8, 'Rok'), line(3, 7, 'Kaos')] },
+        {
+          transaction_id: 'TRX-9',
+          status: 5,
+          order_datetime: '2026-01-02 13:04:05',
+          detail: [line(1, 7, 'Kaos'), line(2, 8, 'Rok'), line(3, 7, 'Kaos')],
+        },
         { transaction_id: 'TRX-10', status: 5, order_datetime: '2026-02-01 08:00:00' },
       ],
     });

@@ -43,7 +43,12 @@ export function ProductBuyBar({ wishlist, onBookmark, onChat, onAdd, onBuy }: Pr
         <Touchable accessibilityRole="button" accessibilityLabel="Chat" style={styles.chat} onPress={onChat}>
           <CachedImage uri={false} source={builtIn['icon-chat.png']} width={26} height={26} mode="contain" />
         </Touchable>
-        <ImageBackground source={builtIn['bg-button.png']} style={styles.buy} imageStyle={styles.buyImage} resizeMode="stretch">
+        <ImageBackground
+          source={builtIn['bg-button.png']}
+          style={styles.buy}
+          imageStyle={styles.buyImage}
+          resizeMode="stretch"
+        >
           <Touchable accessibilityRole="button" style={styles.buyHalf} onPress={onAdd}>
             <Feather name="shopping-cart" size={14} color={theme.orange} />
             <Text style={styles.buyText}> Tambah</Text>

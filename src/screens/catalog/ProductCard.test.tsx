@@ -95,7 +95,17 @@ describe('ProductCard', () => {
     };
     const bare = heightOf(product({ category: undefined }));
     expect(bare).toBeGreaterThan(0);
-    expect(heightOf(product({ badge_text: 'Best Seller', discount_value: 10, discount_type: 'Persentase', badge: 'http://b', discount_rate: 10 }))).toBe(bare);
+    expect(
+      heightOf(
+        product({
+          badge_text: 'Best Seller',
+          discount_value: 10,
+          discount_type: 'Persentase',
+          badge: 'http://b',
+          discount_rate: 10,
+        }),
+      ),
+    ).toBe(bare);
   });
 
   it('a bookmark only with a handler, which gets the mark, id and index and opens nothing', () => {
@@ -103,7 +113,9 @@ describe('ProductCard', () => {
     const { rerender } = render(<ProductCard data={product({ wishlist: true })} navigation={navigation} />);
     expect(screen.queryByTestId('bookmark-5')).toBeNull();
     const handler = jest.fn();
-    rerender(<ProductCard data={product({ wishlist: true })} navigation={navigation} addToWishlist={handler} index={4} />);
+    rerender(
+      <ProductCard data={product({ wishlist: true })} navigation={navigation} addToWishlist={handler} index={4} />,
+    );
     fireEvent.press(screen.getByTestId('bookmark-5'));
     expect(handler).toHaveBeenCalledWith(true, 5, 4);
     expect(navigation.navigate).not.toHaveBeenCalled();

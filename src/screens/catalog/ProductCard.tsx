@@ -15,7 +15,11 @@ import { checkPlatform } from '../../utils/platform';
 import { isSet } from './isSet';
 import { prefetchProduct } from './productPrefetch';
 
-export type WishlistHandler = (isWishlisted: boolean | undefined, productId: ProductSummary['id'], index: number) => void;
+export type WishlistHandler = (
+  isWishlisted: boolean | undefined,
+  productId: ProductSummary['id'],
+  index: number,
+) => void;
 
 export interface ProductCardProps {
   data: ProductSummary;
@@ -44,7 +48,15 @@ export function cardPrices(data: Pick<ProductSummary, 'price' | 'discount_type' 
   return { price, full };
 }
 
-function ProductCardView({ data, grid = false, navigation, addToWishlist, index = 0, style, onPress }: ProductCardProps) {
+function ProductCardView({
+  data,
+  grid = false,
+  navigation,
+  addToWishlist,
+  index = 0,
+  style,
+  onPress,
+}: ProductCardProps) {
   // Callers inside a navigator may leave `navigation` out; the hook finds the nearest one.
   const fallback = useContext(NavigationContext) as Pick<AppNavigation, 'navigate'> | undefined;
   const live = useLiveState();
@@ -153,7 +165,10 @@ const LIST_HEIGHT = Math.max(LIST_PICTURE, 2 * LIST_INSET_Y + DETAILS_LINES);
 /** The card's height in each form, its bottom margin aside. */
 export const CARD_HEIGHT = { grid: GRID_PICTURE + 2 * GRID_INSET + DETAILS_LINES, list: LIST_HEIGHT } as const;
 /** A card's height with its bottom margin: one row of a list of cards laid out by default. */
-export const CARD_ROW_HEIGHT = { grid: CARD_HEIGHT.grid + CARD_MARGIN_BOTTOM, list: CARD_HEIGHT.list + CARD_MARGIN_BOTTOM } as const;
+export const CARD_ROW_HEIGHT = {
+  grid: CARD_HEIGHT.grid + CARD_MARGIN_BOTTOM,
+  list: CARD_HEIGHT.list + CARD_MARGIN_BOTTOM,
+} as const;
 const RATE_WIDTH = 0.085 * W;
 const RATE_HEIGHT = 0.055 * W;
 
@@ -162,7 +177,14 @@ const RATE_HEIGHT = 0.055 * W;
  * width runs from `left` to `right` (both from the card's edges).
  */
 function linePlaces(top: number, left: number, right: number, rateLeft: number) {
-  const row = (y: number, height: number) => ({ position: 'absolute' as const, top: y, left, right, height, lineHeight: height });
+  const row = (y: number, height: number) => ({
+    position: 'absolute' as const,
+    top: y,
+    left,
+    right,
+    height,
+    lineHeight: height,
+  });
   const badgeTop = top;
   const nameTop = badgeTop + BADGE_LINE;
   const categoryTop = nameTop + NAME_LINE;
@@ -170,7 +192,14 @@ function linePlaces(top: number, left: number, right: number, rateLeft: number) 
   const priceTop = priceRowTop + PRICE_ROW - PRICE_LINE;
   return StyleSheet.create({
     rate: { position: 'absolute', top: 0, left: rateLeft, width: RATE_WIDTH, height: RATE_HEIGHT },
-    rateLine: { position: 'absolute', top: 0, left: rateLeft, width: RATE_WIDTH, height: RATE_HEIGHT, lineHeight: RATE_HEIGHT },
+    rateLine: {
+      position: 'absolute',
+      top: 0,
+      left: rateLeft,
+      width: RATE_WIDTH,
+      height: RATE_HEIGHT,
+      lineHeight: RATE_HEIGHT,
+    },
     badge: row(badgeTop, BADGE_LINE),
     name: row(nameTop, NAME_LINE),
     category: row(categoryTop, CATEGORY_LINE),
@@ -205,7 +234,13 @@ const listLines = formPlaces(
 );
 
 const styles = StyleSheet.create({
-  grid: { width: GRID_PICTURE, height: CARD_HEIGHT.grid, marginHorizontal: 0.025 * W, marginBottom: CARD_MARGIN_BOTTOM, overflow: 'hidden' },
+  grid: {
+    width: GRID_PICTURE,
+    height: CARD_HEIGHT.grid,
+    marginHorizontal: 0.025 * W,
+    marginBottom: CARD_MARGIN_BOTTOM,
+    overflow: 'hidden',
+  },
   list: { width: W, height: CARD_HEIGHT.list, marginBottom: CARD_MARGIN_BOTTOM, overflow: 'hidden' },
   listPicture: { marginLeft: LIST_SIDE },
   rateText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER * 0.8 },

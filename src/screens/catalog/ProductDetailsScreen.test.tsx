@@ -25,7 +25,13 @@ const api = ProductApi as jest.Mocked<typeof ProductApi>;
 // These screens draw many views; a busy machine running the whole suite needs the margin.
 jest.setTimeout(15000);
 
-function variation(id: number, color: number | string, size: number | string, stock: unknown, extra = {}): ProductVariation {
+function variation(
+  id: number,
+  color: number | string,
+  size: number | string,
+  stock: unknown,
+  extra = {},
+): ProductVariation {
   return {
     id,
     color_id: color,
@@ -85,7 +91,10 @@ function renderDetails(token = 'tok', id: number | string = 55) {
   const navigation = makeNavigation();
   const { store } = makeStore({ token });
   const route = { key: 'ProductDetails-1', name: 'ProductDetails', params: { id } };
-  const utils = renderWithSession(<ProductDetailsScreen navigation={navigation as never} route={route as never} />, store);
+  const utils = renderWithSession(
+    <ProductDetailsScreen navigation={navigation as never} route={route as never} />,
+    store,
+  );
   const setId = (next: number | string) =>
     utils.rerender(
       <SessionProvider store={store}>
@@ -297,7 +306,8 @@ describe('ProductDetailsScreen purchase and actions', () => {
     async (label) => {
       const { navigation, store } = renderDetails('');
       await screen.findByText('Kemeja Linen');
-      const target = label === 'Chat' || label === 'Tambah ke wishlist' ? screen.getByLabelText(label) : screen.getByText(label);
+      const target =
+        label === 'Chat' || label === 'Tambah ke wishlist' ? screen.getByLabelText(label) : screen.getByText(label);
       fireEvent.press(target);
       expect(navigation.navigate).toHaveBeenCalledWith('Login');
       expect(screen.queryByText('Pilih produk ini')).toBeNull();

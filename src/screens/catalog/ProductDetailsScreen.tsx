@@ -67,10 +67,25 @@ export function productLink(id: unknown): string {
   return `${webURL}${SHARE_PATH}${encodeURIComponent(String(id))}`;
 }
 
-function Section({ title, open, onToggle, children }: { title: string; open: boolean; onToggle: () => void; children: React.ReactNode }) {
+function Section({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.section}>
-      <Touchable accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.sectionHead} onPress={onToggle}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.sectionHead}
+        onPress={onToggle}
+      >
         <Text style={styles.sectionTitle}>{title}</Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={theme.black} />
       </Touchable>
@@ -168,7 +183,10 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
               onDotsHeight={(height) => setView((v) => ({ ...v, top: W / 2 - height / 2 }))}
               onOpen={(index) => setView((v) => ({ ...v, images: pictures, imageview: true, activeSlide: index }))}
             />
-            <ProductInfoBlock product={shown} onShare={ready ? () => void shareText(productLink(product.id)) : undefined} />
+            <ProductInfoBlock
+              product={shown}
+              onShare={ready ? () => void shareText(productLink(product.id)) : undefined}
+            />
           </>
         ) : null}
         <LoadView

@@ -32,17 +32,7 @@ export interface ProductFilterSheetProps {
   changeSize: (id: Id) => void;
 }
 
-function Chip({
-  label,
-  chosen,
-  onPress,
-  dot,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  dot?: string;
-}) {
+function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean; onPress: () => void; dot?: string }) {
   return (
     <Touchable
       accessibilityRole="button"

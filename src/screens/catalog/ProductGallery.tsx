@@ -45,7 +45,13 @@ export function ProductGallery({ pictures, activeSlide, top, onSlide, onDotsHeig
             activeOpacity={1}
             onPress={() => onOpen(index)}
           >
-            <CachedImage source={picture.url} width={W} height={W} mode="cover" priority={index === 0 ? 'high' : 'normal'} />
+            <CachedImage
+              source={picture.url}
+              width={W}
+              height={W}
+              mode="cover"
+              priority={index === 0 ? 'high' : 'normal'}
+            />
           </Touchable>
         ))}
       </ScrollView>

@@ -82,7 +82,10 @@ function renderListing(params: object | undefined, token = 'tok') {
   const navigation = makeNavigation();
   const { store } = makeStore({ token });
   const route = { key: 'ProductSearch-1', name: 'ProductSearch', params };
-  const utils = renderWithSession(<ProductSearchScreen navigation={navigation as never} route={route as never} />, store);
+  const utils = renderWithSession(
+    <ProductSearchScreen navigation={navigation as never} route={route as never} />,
+    store,
+  );
   const setParams = (next: object) =>
     utils.rerender(
       <SessionProvider store={store}>

@@ -43,13 +43,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: ProductSummary; index: number }) => (
-      <ProductCard
-        data={item}
-        grid={grid}
-        index={index}
-        navigation={navigation}
-        addToWishlist={onWishlist}
-      />
+      <ProductCard data={item} grid={grid} index={index} navigation={navigation} addToWishlist={onWishlist} />
     ),
     [grid, navigation, onWishlist],
   );
@@ -89,7 +83,11 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
             accessibilityLabel={grid ? 'Tampilan daftar' : 'Tampilan grid'}
             onPress={() => setGrid((g) => !g)}
           >
-            {grid ? <Feather name="list" size={20} color={theme.black} /> : <Feather name="grid" size={22} color={theme.black} />}
+            {grid ? (
+              <Feather name="list" size={20} color={theme.black} />
+            ) : (
+              <Feather name="grid" size={22} color={theme.black} />
+            )}
           </Touchable>
           <Touchable
             accessibilityRole="button"
@@ -147,22 +145,22 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
       />
       {/* Drawn only while open: the choices live in the listing, not in the sheet. */}
       {modalFilter ? (
-      <ProductFilterSheet
-        open
-        close={() => setModalFilter(false)}
-        submit={() => void listing.fetchData()}
-        priceList={filters.priceList}
-        activePrice={filters.activePrice}
-        minimum={filters.minimum}
-        maximum={filters.maximum}
-        color={filters.color}
-        size={filters.size}
-        discount={filters.discount}
-        changePrice={listing.changePrice}
-        changeState={listing.changeState}
-        changeColor={listing.changeColor}
-        changeSize={listing.changeSize}
-      />
+        <ProductFilterSheet
+          open
+          close={() => setModalFilter(false)}
+          submit={() => void listing.fetchData()}
+          priceList={filters.priceList}
+          activePrice={filters.activePrice}
+          minimum={filters.minimum}
+          maximum={filters.maximum}
+          color={filters.color}
+          size={filters.size}
+          discount={filters.discount}
+          changePrice={listing.changePrice}
+          changeState={listing.changeState}
+          changeColor={listing.changeColor}
+          changeSize={listing.changeSize}
+        />
       ) : null}
     </View>
   );

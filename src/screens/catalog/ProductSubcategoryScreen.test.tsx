@@ -6,7 +6,12 @@ import { ProductSubcategoryScreen } from './ProductSubcategoryScreen';
 import { makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
 const tree: Category[] = [
-  { id: '7', name: 'Wanita', link: 'http://pic/7', child: [{ id: 71, name: 'Dress', link: 'http://pic/71', child: [{ id: 711, name: 'Mini' }] }] },
+  {
+    id: '7',
+    name: 'Wanita',
+    link: 'http://pic/7',
+    child: [{ id: 71, name: 'Dress', link: 'http://pic/71', child: [{ id: 711, name: 'Mini' }] }],
+  },
   { id: 8, name: 'Anak', link: 'http://pic/8' },
 ];
 
@@ -14,7 +19,10 @@ function renderSub(id: unknown, category: Category[] = tree) {
   const navigation = makeNavigation();
   const { store } = makeStore({ category });
   renderWithSession(
-    <ProductSubcategoryScreen navigation={navigation as never} route={{ key: 'p', name: 'ProductSubcategory', params: { id } } as never} />,
+    <ProductSubcategoryScreen
+      navigation={navigation as never}
+      route={{ key: 'p', name: 'ProductSubcategory', params: { id } } as never}
+    />,
     store,
   );
   return { navigation, store };

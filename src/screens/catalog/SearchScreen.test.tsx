@@ -47,7 +47,11 @@ describe('SearchScreen', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), text);
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     if (opens) {
-      expect(navigation.navigate).toHaveBeenCalledWith('ProductSearch', { search: text, data: { name: text } }, { pop: true });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'ProductSearch',
+        { search: text, data: { name: text } },
+        { pop: true },
+      );
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
@@ -59,7 +63,11 @@ describe('SearchScreen', () => {
     expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-input'), 'topi');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductSearch', { search: 'topi', data: { name: 'topi' } }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ProductSearch',
+      { search: 'topi', data: { name: 'topi' } },
+      { pop: true },
+    );
     fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByText('kemeja')).toBeTruthy();
   });

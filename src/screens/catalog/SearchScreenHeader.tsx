@@ -44,7 +44,12 @@ export function SearchScreenHeader({ navigation, submit }: SearchScreenHeaderPro
           onSubmitEditing={() => submit(text)}
         />
       </View>
-      <Touchable accessibilityRole="button" accessibilityLabel="Tutup" style={styles.close} onPress={() => navigation.goBack()}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        style={styles.close}
+        onPress={() => navigation.goBack()}
+      >
         <AntDesign name="close-circle" size={checkPlatform(20, 22)} color={theme.white} />
       </Touchable>
     </View>

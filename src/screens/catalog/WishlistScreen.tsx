@@ -19,7 +19,8 @@ function WishlistScreenView({ navigation }: Props) {
   // position the press saw, since an earlier removal may have moved it.
   const toggle = useWishlistToggle({
     mode: 'after-success',
-    onChange: (productId) => loader.setData((rows) => productRows(rows).filter((row) => !sameId(row.product.id, productId))),
+    onChange: (productId) =>
+      loader.setData((rows) => productRows(rows).filter((row) => !sameId(row.product.id, productId))),
     onError: setError,
   });
 

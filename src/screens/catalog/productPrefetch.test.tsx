@@ -38,7 +38,14 @@ const card: ProductSummary = {
 
 function detail(name = 'Kemeja Linen Premium'): ProductDetail {
   return {
-    product: { id: 55, name, picture: [{ url: 'http://pic/a' }], price: 150000, discount_type: 'Langsung', discount_value: 30000 },
+    product: {
+      id: 55,
+      name,
+      picture: [{ url: 'http://pic/a' }],
+      price: 150000,
+      discount_type: 'Langsung',
+      discount_value: 30000,
+    },
     color: [{ id: 1, name: 'Hitam' }],
     size: [{ id: 10, name: 'S' }],
     variation: [
@@ -131,7 +138,7 @@ describe('the product page asked at the card press', () => {
     prefetchProduct(card, 'tok');
     clock.mockReturnValue(now + wait);
     store.update('token', pageToken);
-      render(
+    render(
       <SessionProvider store={store}>
         <ProductDetailsScreen
           navigation={{ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() } as never}

@@ -2,7 +2,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ApiResult } from '../../api/ApiResult';
 import { ProductApi } from '../../api/ProductApi';
-import type { Id, ProductColor, ProductDetail, ProductInfo, ProductSize, ProductSummary, ProductVariation } from '../../api/types';
+import type {
+  Id,
+  ProductColor,
+  ProductDetail,
+  ProductInfo,
+  ProductSize,
+  ProductSummary,
+  ProductVariation,
+} from '../../api/types';
 import { dummyplaceholder } from '../../config';
 import { prefetchedSummary, takePrefetched } from './productPrefetch';
 import { withBackgrounds } from './variation';
@@ -37,7 +45,13 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-const EMPTY: LoadedProduct = { product: {}, productcolor: [], baseproductsize: [], productvariation: [], defaultImages: [] };
+const EMPTY: LoadedProduct = {
+  product: {},
+  productcolor: [],
+  baseproductsize: [],
+  productvariation: [],
+  defaultImages: [],
+};
 
 /** The answer as the page reads it; a missing part counts as empty. */
 export function readDetail(detail: ProductDetail): LoadedProduct {

@@ -112,31 +112,34 @@ export function useProductListing(
   const [optionsLoading, setOptionsLoading] = useState(true);
   const mounted = useRef(true);
 
-  const listArgs = useCallback((page: number) => {
-    const f = filtersRef.current;
-    const p = paramsRef.current;
-    const sort = f.sort.find((option) => option.active) ?? f.sort[0];
-    const category = isSet(f.activeCategory)
-      ? f.activeCategory
-      : isSet(p?.id)
-        ? (p?.id as Id)
-        : isSet(chipIdRef.current)
-          ? chipIdRef.current
-          : '';
-    return [
-      category,
-      f.minimum,
-      f.maximum,
-      f.color.filter((c) => c.active),
-      f.discount ? 1 : '',
-      p?.search ?? '',
-      sort && !sort.price ? sort.value : '',
-      sort ? sort.type : '',
-      sort && sort.price ? sort.value : '',
-      f.size.filter((s) => s.active),
-      page,
-    ] as const;
-  }, [filtersRef]);
+  const listArgs = useCallback(
+    (page: number) => {
+      const f = filtersRef.current;
+      const p = paramsRef.current;
+      const sort = f.sort.find((option) => option.active) ?? f.sort[0];
+      const category = isSet(f.activeCategory)
+        ? f.activeCategory
+        : isSet(p?.id)
+          ? (p?.id as Id)
+          : isSet(chipIdRef.current)
+            ? chipIdRef.current
+            : '';
+      return [
+        category,
+        f.minimum,
+        f.maximum,
+        f.color.filter((c) => c.active),
+        f.discount ? 1 : '',
+        p?.search ?? '',
+        sort && !sort.price ? sort.value : '',
+        sort ? sort.type : '',
+        sort && sort.price ? sort.value : '',
+        f.size.filter((s) => s.active),
+        page,
+      ] as const;
+    },
+    [filtersRef],
+  );
 
   // Every load reads the choices as they are at that moment, a next page included.
   const pager = usePagedLoader<ProductSummary, { product?: unknown }>(

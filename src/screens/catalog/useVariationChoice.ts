@@ -44,7 +44,12 @@ export function useVariationChoice() {
 
   const changeSize = useCallback(
     (size: ProductSize) => {
-      setState((s) => ({ ...s, size, activeProduct: findVariation(product.current.productvariation, s.color || {}, size), qty: 1 }));
+      setState((s) => ({
+        ...s,
+        size,
+        activeProduct: findVariation(product.current.productvariation, s.color || {}, size),
+        qty: 1,
+      }));
     },
     [setState],
   );

@@ -26,7 +26,8 @@ export function withBackgrounds(
   return colors.map((color) => {
     let background: string | undefined;
     for (const variation of variations) {
-      if (sameId(variation.color_id, color.id)) background = isSet(variation.picture) ? String(variation.picture) : placeholder;
+      if (sameId(variation.color_id, color.id))
+        background = isSet(variation.picture) ? String(variation.picture) : placeholder;
     }
     return background === undefined ? { ...color } : { ...color, background };
   });
@@ -97,7 +98,11 @@ export function priceTexts(
   const quantity = wholeOrZero(qty);
   const unit = calculateDiscount(item.price, item.discount_type, item.discount_value).price;
   const pay = `Rp ${formatMoney(unit * quantity)}`;
-  const discounted = item.discount_value !== undefined && item.discount_value !== null && item.discount_value !== '' && wholeOrZero(item.discount_value) !== 0;
+  const discounted =
+    item.discount_value !== undefined &&
+    item.discount_value !== null &&
+    item.discount_value !== '' &&
+    wholeOrZero(item.discount_value) !== 0;
   const full = discounted ? `Rp ${formatMoney(wholeOrZero(item.price) * quantity)}` : null;
   return { pay, full };
 }

@@ -50,19 +50,28 @@ export function CommentsScreen({ navigation, route }: Props) {
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label="Komen" />
       <ErrorBanner error={sending.error} />
-      <ScrollView refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={() => void comments.refresh()} />}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={() => void comments.refresh()} />}
+      >
         <LoadView loading={comments.loading} errordata={comments.errordata} onRetry={() => void comments.reload()}>
           {() => (
             <View style={styles.body}>
               <Text style={styles.title}>{post.title ?? ''}</Text>
-              <Text style={styles.published}>{published ? `Diposting pada tanggal ${published}` : 'Diposting pada tanggal -'}</Text>
+              <Text style={styles.published}>
+                {published ? `Diposting pada tanggal ${published}` : 'Diposting pada tanggal -'}
+              </Text>
               <View style={styles.separator} />
               <LoadView loading={false} errordata={false} empty={rows.length === 0} emptyTitle="Belum ada komen">
                 {() =>
                   rows.map((row, index) => (
                     <View key={index} style={styles.row}>
                       <View style={styles.avatarBox}>
-                        <CachedImage source={row.user?.Data?.avatar || dummypic} width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+                        <CachedImage
+                          source={row.user?.Data?.avatar || dummypic}
+                          width={AVATAR}
+                          height={AVATAR}
+                          radius={AVATAR / 2}
+                        />
                       </View>
                       <View style={styles.texts}>
                         <Text style={styles.author}>{row.user?.Data?.name || '-'}</Text>
@@ -81,7 +90,12 @@ export function CommentsScreen({ navigation, route }: Props) {
         {state.token ? (
           <View style={styles.inputRow}>
             <View style={styles.field}>
-              <TextField placeholder="Tulis komen" value={comment} onChangeText={setComment} autoCapitalize="sentences" />
+              <TextField
+                placeholder="Tulis komen"
+                value={comment}
+                onChangeText={setComment}
+                autoCapitalize="sentences"
+              />
             </View>
             <Touchable accessibilityRole="button" style={styles.send} onPress={() => void sending.submit(comment)}>
               <Text style={styles.sendText}>Kirim</Text>

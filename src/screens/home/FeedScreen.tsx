@@ -57,7 +57,13 @@ export function FeedScreen({ navigation, route }: Props) {
             <View style={styles.grid}>
               {products.map((row, index) =>
                 row?.product ? (
-                  <ProductCard key={`${String(row.product.id)}-${index}`} grid data={row.product} index={index} navigation={navigation} />
+                  <ProductCard
+                    key={`${String(row.product.id)}-${index}`}
+                    grid
+                    data={row.product}
+                    index={index}
+                    navigation={navigation}
+                  />
                 ) : null,
               )}
             </View>
@@ -80,7 +86,11 @@ export function FeedScreen({ navigation, route }: Props) {
             <View key={`${String(post.id)}-${index}`} style={styles.post}>
               <Touchable activeOpacity={0.9} testID={`feed-picture-${index}`} onPress={() => toggleView(index)}>
                 <CachedImage source={post.picture ?? ''} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} mode="cover" />
-                {post.open ? list<FeedTag>(post.detail).map((tag, t) => <ProductTag key={t} data={tag} navigation={navigation} />) : null}
+                {post.open
+                  ? list<FeedTag>(post.detail).map((tag, t) => (
+                      <ProductTag key={t} data={tag} navigation={navigation} />
+                    ))
+                  : null}
               </Touchable>
               <Text style={styles.title}>{post.title ?? ''}</Text>
               <Touchable accessibilityRole="link" onPress={() => setProductDetails(list<FeedTag>(post.detail))}>

@@ -53,7 +53,11 @@ export function FlashSaleCard({ parentdata, data, grid = false, type, remind, na
         />
         {data.discount_type === 'Persentase' ? (
           <View style={styles.badge}>
-            <DiscountBadge count={`${String(data.discount_value ?? '')}%`} width={grid ? 30 : 40} height={grid ? 30 : 40} />
+            <DiscountBadge
+              count={`${String(data.discount_value ?? '')}%`}
+              width={grid ? 30 : 40}
+              height={grid ? 30 : 40}
+            />
           </View>
         ) : null}
       </View>
@@ -117,7 +121,12 @@ const styles = StyleSheet.create({
   remindRow: { flexDirection: 'row', alignItems: 'center' },
   remindOffText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   remindOnText: { color: '#000', fontSize: theme.FONT_SIZE_SMALLER },
-  full: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, textDecorationLine: 'line-through', marginTop: 4 },
+  full: {
+    fontSize: theme.FONT_SIZE_SMALLER,
+    color: theme.placeholder,
+    textDecorationLine: 'line-through',
+    marginTop: 4,
+  },
   price: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL, marginTop: 2 },
   priceGrid: { color: theme.orange },
 });

@@ -38,20 +38,22 @@ export function FlashSaleSection({ navigation, data, time, type, fetch, onEnd, r
         </Touchable>
       </View>
       <View style={styles.cards}>
-        {data.slice(0, 3).map((entry, index) =>
-          entry?.product ? (
-            <FlashSaleCard
-              key={`${String(entry.discount_id)}-${index}`}
-              parentdata={entry}
-              data={entry.product}
-              grid
-              type={type}
-              index={index}
-              remind={remind}
-              navigation={navigation}
-            />
-          ) : null,
-        )}
+        {data
+          .slice(0, 3)
+          .map((entry, index) =>
+            entry?.product ? (
+              <FlashSaleCard
+                key={`${String(entry.discount_id)}-${index}`}
+                parentdata={entry}
+                data={entry.product}
+                grid
+                type={type}
+                index={index}
+                remind={remind}
+                navigation={navigation}
+              />
+            ) : null,
+          )}
       </View>
     </View>
   );

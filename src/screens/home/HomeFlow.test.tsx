@@ -15,7 +15,12 @@ import { HomeScreen } from './HomeScreen';
 import { resetLaunchLinkForTests } from './useAppLinks';
 
 jest.mock('../../api/GeneralApi', () => ({
-  GeneralApi: { getHomepage: jest.fn(), getLookbooks: jest.fn(), remindFlashSale: jest.fn(), unremindFlashSale: jest.fn() },
+  GeneralApi: {
+    getHomepage: jest.fn(),
+    getLookbooks: jest.fn(),
+    remindFlashSale: jest.fn(),
+    unremindFlashSale: jest.fn(),
+  },
 }));
 jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
 jest.mock('../../push/useHomePushSteps', () => ({
@@ -26,7 +31,12 @@ jest.mock('../../platform/linking', () => jest.requireActual('../../testing/modu
 const general = jest.mocked(GeneralApi);
 const { listeners: linkListeners } = jest.requireMock('../../platform/linking') as LinkingFake;
 
-type Routes = { Home: undefined; ProductDetails: { id: string }; ResetPassword: { email: string; code: string }; Register: undefined };
+type Routes = {
+  Home: undefined;
+  ProductDetails: { id: string };
+  ResetPassword: { email: string; code: string };
+  Register: undefined;
+};
 const Stack = createStackNavigator<Routes>();
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
@@ -98,7 +108,10 @@ describe('the Home load', () => {
   });
 
   it('shows a home page whose lists are not lists without ending the spinner for ever', async () => {
-    general.getHomepage.mockResolvedValue({ success: true, data: { slider: 'x', category: null, product_group: 3 } as never });
+    general.getHomepage.mockResolvedValue({
+      success: true,
+      data: { slider: 'x', category: null, product_group: 3 } as never,
+    });
     renderHome();
     expect(await screen.findByText('Discover')).toBeTruthy();
   });
@@ -156,7 +169,10 @@ describe('the lookbooks', () => {
   const nearEnd = { layoutMeasurement: { height: 500 }, contentOffset: { y: 995 }, contentSize: { height: 1500 } };
 
   it('page by 10 on the Lookbooks tab only, each page once, until a short page', async () => {
-    general.getLookbooks.mockImplementation(async (p) => ({ success: true, data: Number(p) === 1 ? page(1, 10) : page(11, 2) }));
+    general.getLookbooks.mockImplementation(async (p) => ({
+      success: true,
+      data: Number(p) === 1 ? page(1, 10) : page(11, 2),
+    }));
     renderHome();
     await screen.findByText('Wanita');
     fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: nearEnd });
@@ -208,7 +224,13 @@ describe('the flash sale on Home', () => {
   });
 
   it('reloads once for a sale already past its end, not again when the same block comes back', async () => {
-    const past = homepage({ flashsale: { existing_flash_sale: true, current_flash_sale: { end_date: stamp(Date.now() - 5000) }, flash_sale_detail: [entry(1)] } });
+    const past = homepage({
+      flashsale: {
+        existing_flash_sale: true,
+        current_flash_sale: { end_date: stamp(Date.now() - 5000) },
+        flash_sale_detail: [entry(1)],
+      },
+    });
     // A server that takes its time: the spinner shows between the loads, as on a phone.
     general.getHomepage.mockImplementation(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -234,7 +256,10 @@ describe('the flash sale on Home', () => {
       },
     });
     general.getHomepage.mockResolvedValue({ success: true, data: soon });
-    general.remindFlashSale.mockResolvedValue({ success: false, message: 'Sesi kamu telah habis. Silahkan login kembali' });
+    general.remindFlashSale.mockResolvedValue({
+      success: false,
+      message: 'Sesi kamu telah habis. Silahkan login kembali',
+    });
     renderHome();
     expect(await screen.findAllByText('Ingatkan Saya')).toHaveLength(2);
     expect(screen.getByText(' Batal Ingatkan')).toBeTruthy();

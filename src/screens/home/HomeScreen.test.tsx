@@ -13,7 +13,9 @@ import { pressBackOn, type BackButtonFake } from '../../testing/moduleFakes';
 import { HomeScreen } from './HomeScreen';
 import { prefetchHome } from './homePrefetch';
 
-jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { getHomepage: jest.fn(), getLookbooks: jest.fn(async () => ({ success: true, data: [] })) } }));
+jest.mock('../../api/GeneralApi', () => ({
+  GeneralApi: { getHomepage: jest.fn(), getLookbooks: jest.fn(async () => ({ success: true, data: [] })) },
+}));
 jest.mock('../../push/useHomePushSteps', () => ({
   useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
 }));
@@ -52,27 +54,30 @@ describe('the Home back button', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['android', 'web'] as const)('on %s asks to press again, then closes the app, only while Home is in view', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const { deps, store, navRef } = renderHome();
-    await act(async () => {});
-    expect(pressBack()).toBe(true);
-    expect(deps.showToast).toHaveBeenCalledWith(BACK_TOAST_TEXT, 2000);
-    expect(store.getState().backcount).toBe(1);
-    expect(pressBack()).toBe(true);
-    expect(deps.exitApp).toHaveBeenCalledTimes(1);
+  it.each(['android', 'web'] as const)(
+    'on %s asks to press again, then closes the app, only while Home is in view',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { deps, store, navRef } = renderHome();
+      await act(async () => {});
+      expect(pressBack()).toBe(true);
+      expect(deps.showToast).toHaveBeenCalledWith(BACK_TOAST_TEXT, 2000);
+      expect(store.getState().backcount).toBe(1);
+      expect(pressBack()).toBe(true);
+      expect(deps.exitApp).toHaveBeenCalledTimes(1);
 
-    act(() => navRef.navigate('Other'));
-    expect(await screen.findByText('Lain')).toBeTruthy();
-    // Another screen on top: Home leaves the press to the navigator.
-    expect(pressBack()).toBe(false);
-    expect(store.getState().backcount).toBe(2);
+      act(() => navRef.navigate('Other'));
+      expect(await screen.findByText('Lain')).toBeTruthy();
+      // Another screen on top: Home leaves the press to the navigator.
+      expect(pressBack()).toBe(false);
+      expect(store.getState().backcount).toBe(2);
 
-    act(() => navRef.goBack());
-    await act(async () => {});
-    expect(pressBack()).toBe(true);
-    expect(deps.exitApp).toHaveBeenCalledTimes(2);
-  });
+      act(() => navRef.goBack());
+      await act(async () => {});
+      expect(pressBack()).toBe(true);
+      expect(deps.exitApp).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('takes no back press on an iPhone', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
@@ -86,7 +91,9 @@ describe("the Home tab's first load", () => {
   it('takes the answer asked during the splash instead of asking again', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     jest.mocked(GeneralApi.getHomepage).mockReset();
-    jest.mocked(GeneralApi.getHomepage).mockResolvedValue({ success: true, data: { category: [{ id: 1, name: 'Atasan', child: [] }] } } as never);
+    jest
+      .mocked(GeneralApi.getHomepage)
+      .mockResolvedValue({ success: true, data: { category: [{ id: 1, name: 'Atasan', child: [] }] } } as never);
     prefetchHome('');
     const { store } = renderHome();
     await act(async () => {});

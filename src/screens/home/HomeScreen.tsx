@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData, LookbookItem } from '../../api/types';
@@ -125,7 +133,11 @@ function Home({ context, navigation }: Props) {
                 remind={reminder.remindFlashsale}
               />
               {guest && showreginfo ? (
-                <RegisterInvite navigation={navigation} message={sections.register_message} close={() => setShowreginfo(false)} />
+                <RegisterInvite
+                  navigation={navigation}
+                  message={sections.register_message}
+                  close={() => setShowreginfo(false)}
+                />
               ) : null}
               <HomeTabs
                 tabs={HOME_TABS}

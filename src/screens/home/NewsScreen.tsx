@@ -23,7 +23,13 @@ export function NewsScreen({ navigation }: Props) {
   const news = useLoader<NewsArticle[]>(() => GeneralApi.getNews(live().token));
   const rows = Array.isArray(news.data) ? news.data : [];
   return (
-    <LoadedPage navigation={navigation} label="News" loader={news} empty={rows.length === 0} emptyTitle="Belum ada artikel">
+    <LoadedPage
+      navigation={navigation}
+      label="News"
+      loader={news}
+      empty={rows.length === 0}
+      emptyTitle="Belum ada artikel"
+    >
       {() =>
         rows.map((article, index) => (
           <Touchable

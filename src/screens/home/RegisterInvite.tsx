@@ -19,10 +19,20 @@ export interface RegisterInviteProps {
 export function RegisterInvite({ navigation, message, close }: RegisterInviteProps) {
   return (
     <View style={styles.box} testID="register-invite">
-      <CloseButton top={5} right={5} onPress={close} icon={<Ionicons name="close" size={checkPlatform(20, 22)} color="#000" />} />
+      <CloseButton
+        top={5}
+        right={5}
+        onPress={close}
+        icon={<Ionicons name="close" size={checkPlatform(20, 22)} color="#000" />}
+      />
       <Text style={styles.title}>{message.title}</Text>
       <Text style={styles.content}>{message.content}</Text>
-      <TextButton text="Daftar" style={styles.button} textStyle={styles.buttonText} onPress={() => navigation.navigate('Register')} />
+      <TextButton
+        text="Daftar"
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={() => navigation.navigate('Register')}
+      />
     </View>
   );
 }

@@ -61,7 +61,10 @@ describe('readAppLink', () => {
 
   it('takes the host with its port from the web address', () => {
     const local = { webURL: 'http://127.0.0.1:8080', scheme: 'tovalia' };
-    expect(readAppLink('http://127.0.0.1:8080/product/5', local)).toEqual({ route: 'ProductDetails', params: { id: '5' } });
+    expect(readAppLink('http://127.0.0.1:8080/product/5', local)).toEqual({
+      route: 'ProductDetails',
+      params: { id: '5' },
+    });
     expect(readAppLink('http://127.0.0.1:9999/product/5', local)).toBeNull();
   });
 });

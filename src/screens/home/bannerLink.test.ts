@@ -50,8 +50,12 @@ describe('readBannerLink', () => {
     ['ProductDetails,{id: 1.5}', null],
     ['ProductDetails,{id: {"a": 1}}', null],
     ['ProductDetails', null],
-    ["ProductSearch,{id: 12, 'url': 'https://evil.example', name: 'Dress'}", 'ProductSearch', { id: 12, name: 'Dress' }],
-    ["ProductSearch,{id: 12, name: 5}", 'ProductSearch', { id: 12 }],
+    [
+      "ProductSearch,{id: 12, 'url': 'https://evil.example', name: 'Dress'}",
+      'ProductSearch',
+      { id: 12, name: 'Dress' },
+    ],
+    ['ProductSearch,{id: 12, name: 5}', 'ProductSearch', { id: 12 }],
     ["ProductSearch,{id: 12, 'data': 'replaced'}", 'ProductSearch', { id: 12 }],
     ['BannerDetails,{"fetch": "x"}', 'BannerDetails', {}],
     // `params = {}`: a row without it must not turn the third argument into a done callback.
@@ -67,7 +71,7 @@ describe('readBannerLink', () => {
   it('reads the text with JSON only: a text written as code is not run', () => {
     const globals = globalThis as { __ran?: boolean };
     expect(readBannerLink('ProductSearch,{id: (globalThis.__ran = true) && 1}', item)).toBeNull();
-    expect(readBannerLink("ProductDetails,{id: (() => { globalThis.__ran = true; return 1 })()}", item)).toBeNull();
+    expect(readBannerLink('ProductDetails,{id: (() => { globalThis.__ran = true; return 1 })()}', item)).toBeNull();
     expect(globals.__ran).toBeUndefined();
   });
 

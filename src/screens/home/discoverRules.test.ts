@@ -21,7 +21,8 @@ describe('the news article page', () => {
     title: '<script>alert(1)</script> Tips & "Trik"',
     picture: 'https://shop.example/a.png"onerror="alert(1)',
     published_date: '2026-03-10 09:00:00',
-    description: '<p>Isi <a href="https://shop.example/x">tautan</a> <a href="javascript:alert(1)">jahat</a> <a href=\'intent://x\'>app</a></p>',
+    description:
+      '<p>Isi <a href="https://shop.example/x">tautan</a> <a href="javascript:alert(1)">jahat</a> <a href=\'intent://x\'>app</a></p>',
   };
 
   it('escapes the title and the attribute values, and keeps the body', () => {
@@ -36,7 +37,9 @@ describe('the news article page', () => {
   });
 
   it('keeps only http(s) links in the body', () => {
-    expect(inertLinks(article.description)).toBe('<p>Isi <a href="https://shop.example/x">tautan</a> <a>jahat</a> <a>app</a></p>');
+    expect(inertLinks(article.description)).toBe(
+      '<p>Isi <a href="https://shop.example/x">tautan</a> <a>jahat</a> <a>app</a></p>',
+    );
     expect(outsideLink('https://shop.example/x')).toBe('https://shop.example/x');
     expect(outsideLink('javascript:alert(1)')).toBeNull();
     expect(outsideLink('about:blank')).toBeNull();
@@ -73,7 +76,12 @@ describe('the home page answer', () => {
 
   it('shows lists of the wrong kind as empty and keeps the invitation texts', () => {
     const sections = readHomeSections({ slider: 'x' as never, category: null as never, pesan_daftar: 'Daftar' });
-    expect(sections).toEqual({ banner: [], category: [], group: [], register_message: { title: 'Daftar', content: '' } });
+    expect(sections).toEqual({
+      banner: [],
+      category: [],
+      group: [],
+      register_message: { title: 'Daftar', content: '' },
+    });
   });
 
   it.each([

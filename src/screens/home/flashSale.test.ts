@@ -10,7 +10,13 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-const entry = (id: number): FlashSaleEntry => ({ product: { id }, transaction: 1, buy_limit: 3, reminder: false, discount_id: id });
+const entry = (id: number): FlashSaleEntry => ({
+  product: { id },
+  transaction: 1,
+  buy_limit: 3,
+  reminder: false,
+  discount_id: id,
+});
 const running = [entry(1), entry(2)];
 const announced = [entry(3)];
 
@@ -18,14 +24,25 @@ describe('readFlashSale', () => {
   it.each<[string, FlashSaleBlock | undefined, number, ReturnType<typeof readFlashSale>['type'], FlashSaleEntry[]]>([
     [
       'a running sale counts down to its end',
-      { existing_flash_sale: true, current_flash_sale: { end_date: stamp(NOW + 3600_000) }, flash_sale_detail: running, incoming_flash_sale: { start_date: stamp(NOW + 7200_000) }, incoming_flash_sale_detail: announced },
+      {
+        existing_flash_sale: true,
+        current_flash_sale: { end_date: stamp(NOW + 3600_000) },
+        flash_sale_detail: running,
+        incoming_flash_sale: { start_date: stamp(NOW + 7200_000) },
+        incoming_flash_sale_detail: announced,
+      },
       3600,
       1,
       running,
     ],
     [
       'an announced sale counts down to its start',
-      { existing_flash_sale: false, flash_sale_detail: [], incoming_flash_sale: { start_date: stamp(NOW + 90_000) }, incoming_flash_sale_detail: announced },
+      {
+        existing_flash_sale: false,
+        flash_sale_detail: [],
+        incoming_flash_sale: { start_date: stamp(NOW + 90_000) },
+        incoming_flash_sale_detail: announced,
+      },
       90,
       2,
       announced,
@@ -47,7 +64,13 @@ describe('readFlashSale', () => {
       1,
       running,
     ],
-    ['entries that are not a list', { existing_flash_sale: true, current_flash_sale: null, flash_sale_detail: 'x' as never }, 0, 1, []],
+    [
+      'entries that are not a list',
+      { existing_flash_sale: true, current_flash_sale: null, flash_sale_detail: 'x' as never },
+      0,
+      1,
+      [],
+    ],
   ])('%s', (_case, block, time, type, entries) => {
     const state = readFlashSale(block, NOW);
     expect(state.type).toBe(type);

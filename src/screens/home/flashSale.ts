@@ -44,7 +44,12 @@ export function readFlashSale(block: FlashSaleBlock | null | undefined, now: num
   const incoming = block.incoming_flash_sale;
   if (incoming && typeof incoming === 'object') {
     const target = incoming.start_date ?? '';
-    return { type: 2, time: secondsUntil(target, now), entries: list(block.incoming_flash_sale_detail), target: String(target) };
+    return {
+      type: 2,
+      time: secondsUntil(target, now),
+      entries: list(block.incoming_flash_sale_detail),
+      target: String(target),
+    };
   }
   return { type: 0, time: 0, entries: list(block.flash_sale_detail), target: null };
 }

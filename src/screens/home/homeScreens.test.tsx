@@ -24,7 +24,9 @@ jest.mock('../../api/GeneralApi', () => ({
     getNewsDetails: jest.fn(),
   },
 }));
-jest.mock('../../api/FeedApi', () => ({ FeedApi: { getLookbooksDetails: jest.fn(), viewComment: jest.fn(), addComment: jest.fn() } }));
+jest.mock('../../api/FeedApi', () => ({
+  FeedApi: { getLookbooksDetails: jest.fn(), viewComment: jest.fn(), addComment: jest.fn() },
+}));
 
 const general = jest.mocked(GeneralApi);
 const feedApi = jest.mocked(FeedApi);
@@ -97,7 +99,11 @@ describe('FlashSaleScreen', () => {
 
   it('after a reminder reloads itself and calls its opener once; a refusal shows in the strip', async () => {
     general.getFlashSale.mockResolvedValue(
-      ok({ existing_flash_sale: false, incoming_flash_sale: { start_date: '2999-01-01 00:00:00' }, incoming_flash_sale_detail: [entry(1)] }),
+      ok({
+        existing_flash_sale: false,
+        incoming_flash_sale: { start_date: '2999-01-01 00:00:00' },
+        incoming_flash_sale_detail: [entry(1)],
+      }),
     );
     const fetch = jest.fn();
     renderScreen('FlashSale', FlashSaleScreen as never, { fetch });
@@ -208,7 +214,9 @@ describe('CommentsScreen', () => {
 
 describe('banner and news pages', () => {
   it('a banner without a title has an empty label and no title line', () => {
-    renderScreen('BannerDetails', BannerDetailsScreen as never, { data: { link: 'b.png', description: '<p>Isi banner</p>' } });
+    renderScreen('BannerDetails', BannerDetailsScreen as never, {
+      data: { link: 'b.png', description: '<p>Isi banner</p>' },
+    });
     expect(screen.getByText('Isi banner')).toBeTruthy();
   });
 

@@ -18,10 +18,13 @@ function pictureAddress(value: unknown): string {
  * the page may only send the customer to an ordinary web page, in the system browser.
  */
 export function inertLinks(html: string): string {
-  return html.replace(/(<a\b[^>]*?)\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/gi, (whole, start: string, _v, dq, sq, bare) => {
-    const href = String(dq ?? sq ?? bare ?? '').trim();
-    return /^https?:\/\//i.test(href) ? whole : start;
-  });
+  return html.replace(
+    /(<a\b[^>]*?)\shref\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/gi,
+    (whole, start: string, _v, dq, sq, bare) => {
+      const href = String(dq ?? sq ?? bare ?? '').trim();
+      return /^https?:\/\//i.test(href) ? whole : start;
+    },
+  );
 }
 
 /** The address a pressed link in the article may open outside the app, or null. */

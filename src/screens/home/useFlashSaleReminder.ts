@@ -11,7 +11,9 @@ export function useFlashSaleReminder(onDone: () => void) {
   const live = useLiveState();
   const submission = useSubmit(
     (reminder: boolean | undefined, discountId: Id) =>
-      reminder ? GeneralApi.unremindFlashSale(discountId, live().token) : GeneralApi.remindFlashSale(discountId, live().token),
+      reminder
+        ? GeneralApi.unremindFlashSale(discountId, live().token)
+        : GeneralApi.remindFlashSale(discountId, live().token),
     { onSuccess: () => onDone() },
   );
   return {

@@ -16,16 +16,27 @@ const product = { product_id: 12, name: 'Dress Alya', category: { name: 'Dress' 
 describe('the chat bubble', () => {
   it.each([
     ['a percentage', { price: 200000, discount_type: 'Persentase', discount_value: 25 }, 'Rp 150.000', 'Rp 200.000'],
-    ['an unknown type with a value', { price: 100000, discount_type: 'Lainnya', discount_value: 10 }, 'Rp 100.000', null],
+    [
+      'an unknown type with a value',
+      { price: 100000, discount_type: 'Lainnya', discount_value: 10 },
+      'Rp 100.000',
+      null,
+    ],
     ['a zero value as text', { price: '100000', discount_type: 'Langsung', discount_value: '0' }, 'Rp 100.000', null],
-  ])('a product with %s shows its price, and the old one struck through only when something is off', (_case, prices, price, original) => {
-    bubble({ product: { ...product, ...prices }, picture: 'https://x/also.png' });
-    expect(screen.getByText(price)).toBeTruthy();
-    expect(screen.getAllByText(/^ ?Rp /)).toHaveLength(original ? 2 : 1);
-    if (original) expect(StyleSheet.flatten(screen.getByText(` ${original}`).props.style)).toMatchObject({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('Dress')).toBeTruthy();
-    expect(screen.queryByTestId('chat-picture')).toBeNull();
-  });
+  ])(
+    'a product with %s shows its price, and the old one struck through only when something is off',
+    (_case, prices, price, original) => {
+      bubble({ product: { ...product, ...prices }, picture: 'https://x/also.png' });
+      expect(screen.getByText(price)).toBeTruthy();
+      expect(screen.getAllByText(/^ ?Rp /)).toHaveLength(original ? 2 : 1);
+      if (original)
+        expect(StyleSheet.flatten(screen.getByText(` ${original}`).props.style)).toMatchObject({
+          textDecorationLine: 'line-through',
+        });
+      expect(screen.getByText('Dress')).toBeTruthy();
+      expect(screen.queryByTestId('chat-picture')).toBeNull();
+    },
+  );
 
   it('a product opens its page; a picture opens the zoom viewer; a text does nothing', () => {
     const nav = bubble({ product: { ...product, price: 1000 } });

@@ -24,7 +24,12 @@ function ProductCardRow({ product }: { product: ChatProduct }) {
   const line = productPriceLine(product);
   return (
     <View style={styles.product}>
-      <CachedImage source={product.avatar ?? ''} width={0.2 * theme.DEVICE_WIDTH} height={0.2 * theme.DEVICE_WIDTH} mode="cover" />
+      <CachedImage
+        source={product.avatar ?? ''}
+        width={0.2 * theme.DEVICE_WIDTH}
+        height={0.2 * theme.DEVICE_WIDTH}
+        mode="cover"
+      />
       <View style={styles.productText}>
         <Text numberOfLines={1} style={styles.productName}>
           {product.name ?? ''}
@@ -69,7 +74,14 @@ export function ChatBubble({ data, navigation }: ChatBubbleProps) {
       ) : null}
       <View style={[styles.row, side === 'customer' ? styles.right : styles.left]} testID={`chat-row-${side}`}>
         {side === 'service' ? (
-          <CachedImage uri={false} source={builtIn['icon-cs.png']} width={30} height={30} radius={15} style={styles.avatar} />
+          <CachedImage
+            uri={false}
+            source={builtIn['icon-cs.png']}
+            width={30}
+            height={30}
+            radius={15}
+            style={styles.avatar}
+          />
         ) : null}
         <Touchable
           disabled={!onPress}

@@ -30,7 +30,13 @@ jest.mock('../../platform/imagePicker', () => ({
 }));
 const api = jest.mocked(GeneralApi);
 
-type Params = { Message: undefined; MessageIns: undefined; Other: undefined; Login: undefined; ProductDetails: { id: number } };
+type Params = {
+  Message: undefined;
+  MessageIns: undefined;
+  Other: undefined;
+  Login: undefined;
+  ProductDetails: { id: number };
+};
 const Stack = createStackNavigator<Params>();
 const navRef = createNavigationContainerRef<Params>();
 
@@ -83,8 +89,12 @@ function shownIds(): number[] {
   return (list.props.data as ChatMessage[]).map((r) => Number(r.id));
 }
 
-const top = { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } } };
-const down = { nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } } };
+const top = {
+  nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } },
+};
+const down = {
+  nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3000 } },
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -215,9 +225,13 @@ describe('signing out and in', () => {
     await start();
     await screen.findByText('Belum ada pesan');
     act(() => navRef.navigate('MessageIns'));
-    await waitFor(() => expect(session.realtime.channels.get('chat-box-1')?.handlers.get('customer-chat')?.size).toBe(2));
+    await waitFor(() =>
+      expect(session.realtime.channels.get('chat-box-1')?.handlers.get('customer-chat')?.size).toBe(2),
+    );
     act(() => navRef.goBack());
-    await waitFor(() => expect(session.realtime.channels.get('chat-box-1')?.handlers.get('customer-chat')?.size).toBe(1));
+    await waitFor(() =>
+      expect(session.realtime.channels.get('chat-box-1')?.handlers.get('customer-chat')?.size).toBe(1),
+    );
   });
 });
 

@@ -27,5 +27,7 @@ export function MessageScreen({ navigation }: Props) {
     }, [reportRead, scrollToEnd]),
   );
 
-  return <ChatView header={<TabTitleBar label="Pelayanan Pelanggan" />} chat={chat} token={token} navigation={navigation} />;
+  return (
+    <ChatView header={<TabTitleBar label="Pelayanan Pelanggan" />} chat={chat} token={token} navigation={navigation} />
+  );
 }

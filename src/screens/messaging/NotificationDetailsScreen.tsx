@@ -53,7 +53,11 @@ export function NotificationDetailsScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={() => void view.refresh()} />}
       >
-        <LoadView loading={view.loading && !view.refreshing} errordata={view.errordata} onRetry={() => void view.reload()}>
+        <LoadView
+          loading={view.loading && !view.refreshing}
+          errordata={view.errordata}
+          onRetry={() => void view.reload()}
+        >
           {() => (
             <>
               <View style={styles.band} />
@@ -62,7 +66,10 @@ export function NotificationDetailsScreen({ navigation, route }: Props) {
               </View>
               <View style={styles.body}>
                 <Text style={styles.message}>{data?.message ?? ''}</Text>
-                <HtmlText html={typeof data?.description === 'string' ? data.description : ''} textStyle={styles.description} />
+                <HtmlText
+                  html={typeof data?.description === 'string' ? data.description : ''}
+                  textStyle={styles.description}
+                />
               </View>
             </>
           )}

@@ -18,11 +18,7 @@ export function NotificationHeader({ navigation, label, action, back, noBack = f
   return (
     <TitleBar shadow={false} action={action}>
       {noBack ? null : <BarBackButton onPress={() => (back ? back() : navigation.goBack())} />}
-      {label ? (
-        <BarTitle style={styles.label}>
-          {label}
-        </BarTitle>
-      ) : null}
+      {label ? <BarTitle style={styles.label}>{label}</BarTitle> : null}
     </TitleBar>
   );
 }

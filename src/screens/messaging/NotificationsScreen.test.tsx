@@ -39,7 +39,9 @@ function start(count = 3) {
   return store;
 }
 
-const atEnd = { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1000 }, contentSize: { height: 1605 } } };
+const atEnd = {
+  nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1000 }, contentSize: { height: 1605 } },
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -63,7 +65,9 @@ describe('the inbox', () => {
     await act(async () => new Promise((r) => setTimeout(r, 450)));
     await act(async () => second.resolve(ok(pageOf(21, 5))));
     await waitFor(() => expect(list.props.data).toHaveLength(25));
-    expect((list.props.data as InboxNotification[]).map((n) => n.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect((list.props.data as InboxNotification[]).map((n) => n.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => i + 1),
+    );
     expect(api.getNotifications.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     fireEvent.scroll(list, atEnd);
     await act(async () => new Promise((r) => setTimeout(r, 450)));

@@ -117,7 +117,14 @@ describe('unread customer-service messages', () => {
   const cs = (id: number, read: unknown) => msg(id, 1, { from_customer: 0, is_read_customer: read as number });
 
   it('collects customer-service messages whose read mark is 0, as a number or a digit text', () => {
-    const rows = [cs(1, 0), cs(2, '0'), cs(3, 1), msg(4, 1, { is_read_customer: 0 }), cs(5, undefined), msg(6, 1, { from_customer: '0', is_read_customer: '0' })];
+    const rows = [
+      cs(1, 0),
+      cs(2, '0'),
+      cs(3, 1),
+      msg(4, 1, { is_read_customer: 0 }),
+      cs(5, undefined),
+      msg(6, 1, { from_customer: '0', is_read_customer: '0' }),
+    ];
     expect(ids(unreadRows(rows))).toEqual([1, 2, 6]);
   });
 
@@ -162,9 +169,24 @@ describe('the bubble', () => {
 
   it.each([
     ['a percentage', { price: 200000, discount_type: 'Persentase', discount_value: 25 }, 'Rp 150.000', 'Rp 200.000'],
-    ['a fixed amount as digit texts', { price: '150000', discount_type: 'Langsung', discount_value: '20000' }, 'Rp 130.000', 'Rp 150.000'],
-    ['a fraction of a rupiah', { price: 99999, discount_type: 'Persentase', discount_value: 15 }, 'Rp 84.999', 'Rp 99.999'],
-    ['an unknown type with a value', { price: 100000, discount_type: 'Lainnya', discount_value: 10 }, 'Rp 100.000', undefined],
+    [
+      'a fixed amount as digit texts',
+      { price: '150000', discount_type: 'Langsung', discount_value: '20000' },
+      'Rp 130.000',
+      'Rp 150.000',
+    ],
+    [
+      'a fraction of a rupiah',
+      { price: 99999, discount_type: 'Persentase', discount_value: 15 },
+      'Rp 84.999',
+      'Rp 99.999',
+    ],
+    [
+      'an unknown type with a value',
+      { price: 100000, discount_type: 'Lainnya', discount_value: 10 },
+      'Rp 100.000',
+      undefined,
+    ],
     ['a zero value', { price: 100000, discount_type: 'Persentase', discount_value: 0 }, 'Rp 100.000', undefined],
     ['an empty value', { price: 100000, discount_type: 'Langsung', discount_value: '' }, 'Rp 100.000', undefined],
     ['no price', { discount_type: 'Persentase', discount_value: 10 }, 'Rp 0', undefined],

@@ -154,7 +154,9 @@ export interface ProductPriceLine {
  * The price line of a product message. The old price shows only when the computed discount is
  * above 0: an unknown discount type or a zero value would otherwise show one amount twice.
  */
-export function productPriceLine(product: Pick<ChatProduct, 'price' | 'discount_type' | 'discount_value'>): ProductPriceLine {
+export function productPriceLine(
+  product: Pick<ChatProduct, 'price' | 'discount_type' | 'discount_value'>,
+): ProductPriceLine {
   const { price, discount } = calculateDiscount(product.price, product.discount_type, product.discount_value);
   const line: ProductPriceLine = { price: `Rp ${formatMoney(price)}` };
   if (discount > 0) line.original = `Rp ${formatMoney(wholeOrZero(product.price))}`;

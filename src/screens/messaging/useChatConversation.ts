@@ -183,7 +183,8 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   }, [setError]);
   const textSender = useSubmit((value: string) => GeneralApi.sendChat(value, live().token), {
     // Only the text that went out leaves the input; what was typed since stays.
-    onSuccess: (_result, value) => setText((current) => (current.startsWith(value) ? current.slice(value.length) : current)),
+    onSuccess: (_result, value) =>
+      setText((current) => (current.startsWith(value) ? current.slice(value.length) : current)),
     onFailure: failed,
   });
   const pictureSender = useSubmit((uri: string) => GeneralApi.sendImage(uri, live().token), { onFailure: failed });

@@ -247,7 +247,12 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
             />
           </View>
           <View style={styles.block}>
-            <TextField title="Nama Penerima" placeholder="Contoh: John Doe" value={receivername} onChangeText={setReceivername} />
+            <TextField
+              title="Nama Penerima"
+              placeholder="Contoh: John Doe"
+              value={receivername}
+              onChangeText={setReceivername}
+            />
             <TextField
               title="Nomor HP Penerima"
               placeholder="Contoh: 081234567890"

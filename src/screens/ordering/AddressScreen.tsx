@@ -24,9 +24,12 @@ export function AddressScreen({ navigation }: MainScreenProps<'Address'>) {
   const list = useLoader<CustomerAddress[]>(() => CheckoutApi.getAddress(live().token));
   const reload = list.reload;
   const fetch = () => void reload();
-  const remove = useSubmit((id: CustomerAddress['customer_address_id']) => CheckoutApi.deleteAddress(id, live().token), {
-    onSuccess: () => void reload(),
-  });
+  const remove = useSubmit(
+    (id: CustomerAddress['customer_address_id']) => CheckoutApi.deleteAddress(id, live().token),
+    {
+      onSuccess: () => void reload(),
+    },
+  );
   const rows = Array.isArray(list.data) ? list.data : [];
 
   const askDelete = (row: CustomerAddress) =>
@@ -50,7 +53,9 @@ export function AddressScreen({ navigation }: MainScreenProps<'Address'>) {
         }
       />
       <ErrorBanner error={remove.error} />
-      <ScrollView refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+      >
         <LoadView
           loading={list.loading}
           errordata={list.errordata}
@@ -95,7 +100,13 @@ export function AddressScreen({ navigation }: MainScreenProps<'Address'>) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   action: { color: theme.white, fontFamily: FONT_BOLD },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15, borderBottomWidth: 1, borderBottomColor: theme.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.border,
+  },
   info: { flex: 1 },
   name: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
   text: { fontSize: theme.FONT_SIZE_SMALL, marginTop: 2 },

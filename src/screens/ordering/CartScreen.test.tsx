@@ -15,14 +15,41 @@ jest.setTimeout(15000);
 
 function cartLines(): CartLine[] {
   return [
-    { cart_id: 1, name: 'Kemeja', avatar: 'http://pic/1', price: 100000, discount_type: 'Persentase', current_discount: 10, qty: 2, max_qty: 5, color_name: 'Biru', size_name: 'M' },
-    { cart_id: 2, name: 'Celana', avatar: 'http://pic/2', price: '100000', discount_type: 'Langsung', current_discount: '15000', qty: '3', max_qty: '', color_name: '', size_name: 'L' },
+    {
+      cart_id: 1,
+      name: 'Kemeja',
+      avatar: 'http://pic/1',
+      price: 100000,
+      discount_type: 'Persentase',
+      current_discount: 10,
+      qty: 2,
+      max_qty: 5,
+      color_name: 'Biru',
+      size_name: 'M',
+    },
+    {
+      cart_id: 2,
+      name: 'Celana',
+      avatar: 'http://pic/2',
+      price: '100000',
+      discount_type: 'Langsung',
+      current_discount: '15000',
+      qty: '3',
+      max_qty: '',
+      color_name: '',
+      size_name: 'L',
+    },
   ];
 }
 
 function start(token = 'tok') {
   const { store } = makeStore({ token });
-  const utils = renderStack({ store, screens: { Cart: CartScreen }, others: ['Checkout', 'Login', 'Wishlist', 'ProductHistory'], initial: [{ name: 'Cart' }] });
+  const utils = renderStack({
+    store,
+    screens: { Cart: CartScreen },
+    others: ['Checkout', 'Login', 'Wishlist', 'ProductHistory'],
+    initial: [{ name: 'Cart' }],
+  });
   return { store, ...utils };
 }
 
@@ -92,11 +119,21 @@ describe('the Cart tab', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await waitFor(() => expect(updates()).toEqual([[1, 3], [2, 4]]));
+    await waitFor(() =>
+      expect(updates()).toEqual([
+        [1, 3],
+        [2, 4],
+      ]),
+    );
   });
 
   test('plus stops at max_qty; minus at 1 asks before removing, and "Batal" keeps the line', async () => {
-    api.getCart.mockResolvedValue(ok([{ ...cartLines()[0], qty: 5 }, { ...cartLines()[1], qty: 1 }]));
+    api.getCart.mockResolvedValue(
+      ok([
+        { ...cartLines()[0], qty: 5 },
+        { ...cartLines()[1], qty: 1 },
+      ]),
+    );
     const alerts = watchAlerts();
     start();
     await screen.findByText('Kemeja');
@@ -140,11 +177,17 @@ describe('the Cart tab', () => {
     fireEvent.press(screen.getByText('Beli (1)'));
     await waitFor(() => expect(top().name).toBe('Checkout'));
     // The unticked line's change goes out first, then the ticked line's; the timer sends nothing more.
-    expect(updates()).toEqual([[2, 4], [1, 3]]);
+    expect(updates()).toEqual([
+      [2, 4],
+      [1, 3],
+    ]);
     await act(async () => {
       jest.advanceTimersByTime(QUANTITY_DELAY_MS * 2);
     });
-    expect(updates()).toEqual([[2, 4], [1, 3]]);
+    expect(updates()).toEqual([
+      [2, 4],
+      [1, 3],
+    ]);
     const data = top().params?.data as CartLine[];
     expect(data.map((l) => l.cart_id)).toEqual([1]);
   });

@@ -14,7 +14,16 @@ const api = CheckoutApi as jest.Mocked<typeof CheckoutApi>;
 jest.setTimeout(15000);
 
 const lines: CartLine[] = [
-  { cart_id: 1, name: 'Kemeja', price: 150000, discount_type: 'Langsung', current_discount: 15000, qty: 2, color_name: 'Biru', size_name: '' },
+  {
+    cart_id: 1,
+    name: 'Kemeja',
+    price: 150000,
+    discount_type: 'Langsung',
+    current_discount: 15000,
+    qty: 2,
+    color_name: 'Biru',
+    size_name: '',
+  },
 ];
 const params = {
   data: lines,
@@ -47,7 +56,10 @@ function start(p: Record<string, unknown> = params) {
 
 function pay(alerts: ReturnType<typeof watchAlerts>, answer = 'Ya') {
   fireEvent.press(screen.getByText('Bayar'));
-  expect(alerts.last()).toMatchObject({ title: 'Bayar Sekarang', message: 'Apakah anda sudah yakin ingin melanjutkan ke halaman pembayaran?' });
+  expect(alerts.last()).toMatchObject({
+    title: 'Bayar Sekarang',
+    message: 'Apakah anda sudah yakin ingin melanjutkan ke halaman pembayaran?',
+  });
   alerts.press(answer);
 }
 

@@ -14,15 +14,41 @@ const api = CheckoutApi as jest.Mocked<typeof CheckoutApi>;
 jest.setTimeout(15000);
 
 const lines: CartLine[] = [
-  { cart_id: 1, name: 'Kemeja', price: 100000, discount_type: 'Persentase', current_discount: 10, qty: 2, checked: true },
+  {
+    cart_id: 1,
+    name: 'Kemeja',
+    price: 100000,
+    discount_type: 'Persentase',
+    current_discount: 10,
+    qty: 2,
+    checked: true,
+  },
   { cart_id: 2, name: 'Celana', price: '100000', discount_type: '', current_discount: 0, qty: '1', checked: true },
 ];
-const rumah: CustomerAddress = { customer_address_id: 1, name: 'Rumah', address: 'Jl. Melati 3', receiver_name: 'Rina' };
-const villa: CustomerAddress = { customer_address_id: 3, name: 'Villa', address: 'Jl. Danau', receiver_name: 'Rina W.' };
+const rumah: CustomerAddress = {
+  customer_address_id: 1,
+  name: 'Rumah',
+  address: 'Jl. Melati 3',
+  receiver_name: 'Rina',
+};
+const villa: CustomerAddress = {
+  customer_address_id: 3,
+  name: 'Villa',
+  address: 'Jl. Danau',
+  receiver_name: 'Rina W.',
+};
 
 function delivery(price: number | string, subsidy?: number): DeliveryCheckResult {
   return {
-    courier: [{ name: 'JNE', services: [{ service_name: 'OKE', etd: '4 hari', price: 0, courier_service_id: 803 }, { service_name: 'REG', etd: '2-3 hari', price, courier_service_id: 801 }] }],
+    courier: [
+      {
+        name: 'JNE',
+        services: [
+          { service_name: 'OKE', etd: '4 hari', price: 0, courier_service_id: 803 },
+          { service_name: 'REG', etd: '2-3 hari', price, courier_service_id: 801 },
+        ],
+      },
+    ],
     delivery_subsidy: subsidy,
   };
 }
@@ -78,9 +104,20 @@ describe('checkout', () => {
   });
 
   test('a long order draws every product row', async () => {
-    const many = Array.from({ length: 12 }, (_, i) => ({ cart_id: 100 + i, name: `Produk ${i}`, price: 10000, qty: 1, checked: true }));
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      cart_id: 100 + i,
+      name: `Produk ${i}`,
+      price: 10000,
+      qty: 1,
+      checked: true,
+    }));
     const { store } = makeStore({ token: 'tok', transactionCount: { all: 3 } });
-    renderStack({ store, screens: { Checkout: CheckoutScreen }, others: ['Cart'], initial: [{ name: 'Cart' }, { name: 'Checkout', params: { data: many } }] });
+    renderStack({
+      store,
+      screens: { Checkout: CheckoutScreen },
+      others: ['Cart'],
+      initial: [{ name: 'Cart' }, { name: 'Checkout', params: { data: many } }],
+    });
     expect(await screen.findByText('Produk 11')).toBeTruthy();
     expect(screen.getAllByText(/^Produk \d+$/)).toHaveLength(12);
     expect(screen.getByText('Rp 120.000', { exact: true })).toBeTruthy();
@@ -92,7 +129,9 @@ describe('checkout', () => {
     ['no order count yet', {}, []],
   ])('%s', async (_name, counts, codes) => {
     api.checkVoucher.mockImplementation(async (code) =>
-      code === 'tovalia20' ? ok({ voucher: { voucher_id: 16, promo_code: 'tovalia20', discount_percentage: 20, maximum_discount: 75000 } }) : refused('Voucher khusus member baru'),
+      code === 'tovalia20'
+        ? ok({ voucher: { voucher_id: 16, promo_code: 'tovalia20', discount_percentage: 20, maximum_discount: 75000 } })
+        : refused('Voucher khusus member baru'),
     );
     start(counts);
     await waitFor(() => expect(screen.getByText('JNE - REG (2-3 hari) Rp. 18.000')).toBeTruthy());
@@ -151,7 +190,14 @@ describe('checkout', () => {
     fireEvent.press(screen.getByLabelText('ubah voucher'));
     await waitFor(() => expect(top().name).toBe('Voucher'));
     const changeState = top().params?.changeState as (k: string, v: unknown) => void;
-    act(() => changeState('promo', { voucher_id: 12, promo_code: 'DISKON10', discount_percentage: '10', maximum_discount: '25000' }));
+    act(() =>
+      changeState('promo', {
+        voucher_id: 12,
+        promo_code: 'DISKON10',
+        discount_percentage: '10',
+        maximum_discount: '25000',
+      }),
+    );
     act(() => ref.goBack());
     expect(await screen.findByText('DISKON10')).toBeTruthy();
     // 300.000 - (20.000 + 25.000 capped from 30.000) + 18.000 - 10.000

@@ -226,7 +226,11 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                     <View>
                       <View style={styles.between}>
                         <Text style={orderStyles.small}>{address?.name || '-'}</Text>
-                        <Touchable accessibilityRole="link" accessibilityLabel="ubah alamat" onPress={() => setModalChooseAddress(true)}>
+                        <Touchable
+                          accessibilityRole="link"
+                          accessibilityLabel="ubah alamat"
+                          onPress={() => setModalChooseAddress(true)}
+                        >
                           <Text style={orderStyles.link}>ubah</Text>
                         </Touchable>
                       </View>
@@ -253,7 +257,11 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                       <Text style={orderStyles.small}>Sebagai Hadiah</Text>
                     </Touchable>
                     {gift ? (
-                      <TextField placeholder="Ucapan, contoh: Happy Birthday" value={gifttext} onChangeText={setGifttext} />
+                      <TextField
+                        placeholder="Ucapan, contoh: Happy Birthday"
+                        value={gifttext}
+                        onChangeText={setGifttext}
+                      />
                     ) : null}
                   </View>
                 </InfoRow>
@@ -263,7 +271,11 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                     <View style={styles.promo}>
                       <Text style={orderStyles.small}>{promo?.promo_code || '-'}</Text>
                       {promo ? (
-                        <Touchable accessibilityRole="button" accessibilityLabel="Hapus voucher" onPress={() => choosePromo(undefined)}>
+                        <Touchable
+                          accessibilityRole="button"
+                          accessibilityLabel="Hapus voucher"
+                          onPress={() => choosePromo(undefined)}
+                        >
                           <Ionicons name="close-circle" size={18} color={theme.red} />
                         </Touchable>
                       ) : null}

@@ -7,7 +7,9 @@ import { makeStore, ok, refused } from '../../testing/screenTestSupport';
 import { COMPLAINT_SENT_TEXT, ComplainScreen, NO_PICTURE_TEXT, NO_REASON_TEXT, NO_TEXT_TEXT } from './ComplainScreen';
 import { renderStack } from './testStack';
 
-jest.mock('../../api/TransactionApi', () => ({ TransactionApi: { getReturnTemplate: jest.fn(), createReturn: jest.fn() } }));
+jest.mock('../../api/TransactionApi', () => ({
+  TransactionApi: { getReturnTemplate: jest.fn(), createReturn: jest.fn() },
+}));
 jest.mock('../../platform/permissions', () => ({ checkCameraPermissions: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ options: { title: 'Pilih Gambar' }, showImagePicker: jest.fn() }));
 const api = TransactionApi as jest.Mocked<typeof TransactionApi>;
@@ -19,7 +21,12 @@ jest.setTimeout(15000);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  api.getReturnTemplate.mockResolvedValue(ok([{ template_id: 1, content: 'Barang rusak' }, { template_id: '2', content: 'Ukuran tidak sesuai' }]));
+  api.getReturnTemplate.mockResolvedValue(
+    ok([
+      { template_id: 1, content: 'Barang rusak' },
+      { template_id: '2', content: 'Ukuran tidak sesuai' },
+    ]),
+  );
   api.createReturn.mockResolvedValue(ok());
   permissions.mockResolvedValue(true);
   picker.mockResolvedValue({ didCancel: false, uri: 'file:///a.jpg' });
@@ -29,7 +36,12 @@ afterEach(() => cleanup());
 function start() {
   const fetchData = jest.fn();
   const { store } = makeStore({ token: 'tok' });
-  const utils = renderStack({ store, screens: { Complain: ComplainScreen }, others: ['OrderDetails'], initial: [{ name: 'OrderDetails' }, { name: 'Complain', params: { id: 100210, fetchData } }] });
+  const utils = renderStack({
+    store,
+    screens: { Complain: ComplainScreen },
+    others: ['OrderDetails'],
+    initial: [{ name: 'OrderDetails' }, { name: 'Complain', params: { id: 100210, fetchData } }],
+  });
   return { fetchData, ...utils };
 }
 

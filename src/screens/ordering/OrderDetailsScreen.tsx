@@ -136,9 +136,36 @@ export function OrderDetailsScreen({ navigation, route }: MainScreenProps<'Order
   };
 
   let bottom: React.ReactNode = null;
-  if (order && status === 0) bottom = <TextButton text="Bayar Sekarang" bottom onPress={() => void action.submit('pay', orderId)} style={styles.bottom} textStyle={styles.bottomText} />;
-  else if (order && (status === 3 || status === 4)) bottom = <TextButton text="Terima Barang" bottom onPress={askReceive} style={styles.bottom} textStyle={styles.bottomText} />;
-  else if (order && status === 5 && isEmpty(order.rate)) bottom = <TextButton text="Berikan Rating" bottom onPress={() => setModalRate(true)} style={styles.bottom} textStyle={styles.bottomText} />;
+  if (order && status === 0)
+    bottom = (
+      <TextButton
+        text="Bayar Sekarang"
+        bottom
+        onPress={() => void action.submit('pay', orderId)}
+        style={styles.bottom}
+        textStyle={styles.bottomText}
+      />
+    );
+  else if (order && (status === 3 || status === 4))
+    bottom = (
+      <TextButton
+        text="Terima Barang"
+        bottom
+        onPress={askReceive}
+        style={styles.bottom}
+        textStyle={styles.bottomText}
+      />
+    );
+  else if (order && status === 5 && isEmpty(order.rate))
+    bottom = (
+      <TextButton
+        text="Berikan Rating"
+        bottom
+        onPress={() => setModalRate(true)}
+        style={styles.bottom}
+        textStyle={styles.bottomText}
+      />
+    );
 
   const side = theme.DEVICE_WIDTH / 6;
 
@@ -150,7 +177,11 @@ export function OrderDetailsScreen({ navigation, route }: MainScreenProps<'Order
         style={styles.body}
         refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={() => void detail.refresh()} />}
       >
-        <LoadView loading={detail.loading} errordata={detail.errordata || (!order && !detail.loading)} onRetry={fetchData}>
+        <LoadView
+          loading={detail.loading}
+          errordata={detail.errordata || (!order && !detail.loading)}
+          onRetry={fetchData}
+        >
           {() => (
             <>
               <Section title="Informasi">
@@ -202,7 +233,9 @@ export function OrderDetailsScreen({ navigation, route }: MainScreenProps<'Order
               <Section title="Total Tagihan" last>
                 <BillRow label="Subtotal" value={rupiah(bill.subtotal)} />
                 <BillRow label="Biaya Pengiriman" value={rupiah(bill.delivery)} />
-                {bill.freedelivery > 0 ? <BillRow label="Free Ongkir" value={`- Rp ${formatMoney(bill.freedelivery)}`} red /> : null}
+                {bill.freedelivery > 0 ? (
+                  <BillRow label="Free Ongkir" value={`- Rp ${formatMoney(bill.freedelivery)}`} red />
+                ) : null}
                 <BillRow label="Potongan" value={`- Rp ${formatMoney(bill.discount)}`} red />
                 <View style={styles.divider} />
                 <BillRow label="Total" value={`Rp ${formatMoney(bill.total)}`} bold />
@@ -232,7 +265,12 @@ export function OrderDetailsScreen({ navigation, route }: MainScreenProps<'Order
                 <Section title="Nomor Resi" last>
                   <Text style={styles.waybill}>{waybill}</Text>
                   <View style={styles.waybillButtons}>
-                    <TextButton text="Salin Resi" onPress={() => void copyWaybill()} style={styles.outlinedHalf} textStyle={styles.outlinedText} />
+                    <TextButton
+                      text="Salin Resi"
+                      onPress={() => void copyWaybill()}
+                      style={styles.outlinedHalf}
+                      textStyle={styles.outlinedText}
+                    />
                     <TextButton
                       text="Tracking Pengiriman"
                       onPress={() => void action.submit('tracking', id)}
@@ -248,7 +286,12 @@ export function OrderDetailsScreen({ navigation, route }: MainScreenProps<'Order
       </ScrollView>
       {bottom}
       <ReturnStatusDialog open={modalComplainStatus} data={complainData} close={() => setModalComplainStatus(false)} />
-      <TransactionRatingDialog open={modalRate} id={order?.transaction_id} fetchData={fetchData} close={() => setModalRate(false)} />
+      <TransactionRatingDialog
+        open={modalRate}
+        id={order?.transaction_id}
+        fetchData={fetchData}
+        close={() => setModalRate(false)}
+      />
       <ProductReviewDialog open={modalReview} id={activeID} fetchData={fetchData} close={() => setModalReview(false)} />
       <TrackingDialog open={modalTracking} data={tracking} close={() => setModalTracking(false)} />
       <LoadingModal open={action.loadingSubmit} />
@@ -263,7 +306,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   lineInfo: { flex: 1, marginHorizontal: 10 },
   lineName: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
-  review: { alignSelf: 'flex-start', backgroundColor: '#999', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
+  review: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#999',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 4,
+  },
   reviewText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   divider: { borderBottomWidth: 1, borderBottomColor: theme.border, marginVertical: 6 },
   stars: { marginTop: 12 },

@@ -47,7 +47,15 @@ export const ProductLineRow = React.memo(function ProductLineRow({ line }: Produ
 });
 
 /** A titled block of a read-only order screen. */
-export function Section({ title, children, last = false }: { title: string; children: React.ReactNode; last?: boolean }) {
+export function Section({
+  title,
+  children,
+  last = false,
+}: {
+  title: string;
+  children: React.ReactNode;
+  last?: boolean;
+}) {
   return (
     <View style={[styles.section, last ? null : styles.sectionSeparator]}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -61,13 +69,27 @@ export function InfoRow({ label, children }: { label: string; children: React.Re
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <View style={styles.infoValue}>{typeof children === 'string' ? <Text style={styles.small}>{children}</Text> : children}</View>
+      <View style={styles.infoValue}>
+        {typeof children === 'string' ? <Text style={styles.small}>{children}</Text> : children}
+      </View>
     </View>
   );
 }
 
 /** A row of the bill. */
-export function BillRow({ label, value, red = false, bold = false, valueStyle }: { label: string; value: string; red?: boolean; bold?: boolean; valueStyle?: StyleProp<TextStyle> }) {
+export function BillRow({
+  label,
+  value,
+  red = false,
+  bold = false,
+  valueStyle,
+}: {
+  label: string;
+  value: string;
+  red?: boolean;
+  bold?: boolean;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={styles.billRow}>
       <Text style={[styles.small, bold ? styles.bold : null]}>{label}</Text>
@@ -77,7 +99,11 @@ export function BillRow({ label, value, red = false, bold = false, valueStyle }:
 }
 
 /** The lines of an order about to be placed: checkout and the confirmation show them alike. */
-export function OrderLinesSection({ lines }: { lines: readonly (ProductLineRowProps['line'] & { cart_id?: unknown })[] }) {
+export function OrderLinesSection({
+  lines,
+}: {
+  lines: readonly (ProductLineRowProps['line'] & { cart_id?: unknown })[];
+}) {
   return (
     <Section title="Produk yang dibeli">
       {lines.map((line) => (
@@ -100,7 +126,17 @@ export function BillSection({ bill }: { bill: GoodsBill & { freedelivery: number
 }
 
 /** The dark bar under an order: "Total Belanja", the amount and the button that moves on. */
-export function TotalFooter({ total, testID, action, onPress }: { total: number; testID: string; action: string; onPress: () => void }) {
+export function TotalFooter({
+  total,
+  testID,
+  action,
+  onPress,
+}: {
+  total: number;
+  testID: string;
+  action: string;
+  onPress: () => void;
+}) {
   return (
     <View style={orderStyles.footer}>
       <View>
@@ -109,7 +145,12 @@ export function TotalFooter({ total, testID, action, onPress }: { total: number;
           {rupiah(total)}
         </Text>
       </View>
-      <TextButton text={action} onPress={onPress} style={orderStyles.footerButton} textStyle={orderStyles.footerButtonText} />
+      <TextButton
+        text={action}
+        onPress={onPress}
+        style={orderStyles.footerButton}
+        textStyle={orderStyles.footerButtonText}
+      />
     </View>
   );
 }
@@ -119,7 +160,14 @@ export const orderStyles = StyleSheet.create({
   chipText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   small: { fontSize: theme.FONT_SIZE_SMALL },
   bold: { fontFamily: FONT_BOLD },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#222', paddingHorizontal: 15, paddingVertical: 10 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#222',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   footerCaption: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   footerTotal: { color: theme.white, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
   footerButton: { backgroundColor: theme.orange, width: undefined, paddingHorizontal: 28, paddingVertical: 10 },

@@ -18,12 +18,23 @@ import { orderTotal } from './bill';
 import { orderStyles } from './OrderParts';
 import { formatOrderDate, isUnread, lowerCount, statusGroup, statusLabel } from './orderStatus';
 
-const OrderCard = React.memo(function OrderCard({ row, onOpen }: { row: TransactionSummary; onOpen: (row: TransactionSummary) => void }) {
+const OrderCard = React.memo(function OrderCard({
+  row,
+  onOpen,
+}: {
+  row: TransactionSummary;
+  onOpen: (row: TransactionSummary) => void;
+}) {
   const lines = Array.isArray(row.detail) ? row.detail : [];
   const first = lines[0];
   const side = theme.DEVICE_WIDTH / 5;
   return (
-    <Touchable style={styles.card} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={`Pesanan #${String(row.transaction_id)}`}>
+    <Touchable
+      style={styles.card}
+      onPress={() => onOpen(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`Pesanan #${String(row.transaction_id)}`}
+    >
       {isUnread(row.is_read) ? <View style={styles.unread} testID="unread-mark" /> : null}
       <View style={styles.top}>
         <Text style={styles.number}>{`#${String(row.transaction_id)}`}</Text>
@@ -88,7 +99,11 @@ export function OrderScreen({ navigation, route }: MainScreenProps<'Order'>) {
           empty={rows.length === 0}
           emptyTitle="Belum ada transaksi"
         >
-          {() => rows.map((row, index) => <OrderCard key={`${String(row.transaction_id)}-${index}`} row={row} onOpen={open} />)}
+          {() =>
+            rows.map((row, index) => (
+              <OrderCard key={`${String(row.transaction_id)}-${index}`} row={row} onOpen={open} />
+            ))
+          }
         </LoadView>
       </ScrollView>
     </View>
@@ -99,7 +114,15 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.grey },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
-  card: { backgroundColor: theme.white, marginHorizontal: 12, marginTop: 12, borderRadius: 6, padding: 12, overflow: 'hidden', ...theme.styles.shadow },
+  card: {
+    backgroundColor: theme.white,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 6,
+    padding: 12,
+    overflow: 'hidden',
+    ...theme.styles.shadow,
+  },
   unread: {
     position: 'absolute',
     top: 0,

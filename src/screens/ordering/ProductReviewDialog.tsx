@@ -33,7 +33,13 @@ export function ProductReviewDialog({ open, id, close, fetchData }: RatingDialog
       onSend={() => void send.submit(rate, review)}
     >
       <RatingStars rating={rate} onChoose={setRate} />
-      <TextArea placeholder="Review produk" value={review} onChangeText={setReview} height={120} wrapperStyle={styles.area} />
+      <TextArea
+        placeholder="Review produk"
+        value={review}
+        onChangeText={setReview}
+        height={120}
+        wrapperStyle={styles.area}
+      />
     </RatingDialogShell>
   );
 }

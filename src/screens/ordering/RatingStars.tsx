@@ -33,7 +33,12 @@ export function RatingStars({ rating, size = 26, spacing = 5, centred = true, on
           />
         );
         return onChoose ? (
-          <Touchable key={position} accessibilityRole="button" accessibilityLabel={`Bintang ${position}`} onPress={() => onChoose(position)}>
+          <Touchable
+            key={position}
+            accessibilityRole="button"
+            accessibilityLabel={`Bintang ${position}`}
+            onPress={() => onChoose(position)}
+          >
             {icon}
           </Touchable>
         ) : (

@@ -39,7 +39,13 @@ export function ReturnStatusDialog({ open, close, data }: ReturnStatusDialogProp
         {pictures.length > 0 ? (
           <View style={styles.pictures}>
             {pictures.map((p, index) => (
-              <CachedImage key={`${p.picture}-${index}`} source={p.picture} width={side} height={side} style={styles.picture} />
+              <CachedImage
+                key={`${p.picture}-${index}`}
+                source={p.picture}
+                width={side}
+                height={side}
+                style={styles.picture}
+              />
             ))}
           </View>
         ) : null}
@@ -56,7 +62,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  box: { width: theme.DEVICE_WIDTH * 0.9, maxWidth: 520, backgroundColor: theme.white, borderRadius: 8, padding: 15, paddingTop: 30, alignItems: 'center' },
+  box: {
+    width: theme.DEVICE_WIDTH * 0.9,
+    maxWidth: 520,
+    backgroundColor: theme.white,
+    borderRadius: 8,
+    padding: 15,
+    paddingTop: 30,
+    alignItems: 'center',
+  },
   title: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_TITLE, marginBottom: 10 },
   subtitle: { fontFamily: FONT_BOLD, marginTop: 10, marginBottom: 4 },
   centre: { alignSelf: 'center' },

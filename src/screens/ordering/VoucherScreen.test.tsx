@@ -12,8 +12,22 @@ const api = VoucherApi as jest.Mocked<typeof VoucherApi>;
 jest.setTimeout(15000);
 
 const owned = [
-  { id: '61', expire_time: '2026-07-10 10:00:00', voucher: { voucher_id: 11, promo_code: 'HEMAT25', name: 'Potongan 25rb', discount_amount: 25000, end_period: '2026-08-01 00:00:00' } },
-  { id: 62, expire_time: '2026-07-03 10:00:00', voucher: { voucher_id: 13, promo_code: 'ONGKIRFREE', name: 'Gratis Ongkir', discount_delivery: 20000 } },
+  {
+    id: '61',
+    expire_time: '2026-07-10 10:00:00',
+    voucher: {
+      voucher_id: 11,
+      promo_code: 'HEMAT25',
+      name: 'Potongan 25rb',
+      discount_amount: 25000,
+      end_period: '2026-08-01 00:00:00',
+    },
+  },
+  {
+    id: 62,
+    expire_time: '2026-07-03 10:00:00',
+    voucher: { voucher_id: 13, promo_code: 'ONGKIRFREE', name: 'Gratis Ongkir', discount_delivery: 20000 },
+  },
 ];
 
 beforeEach(() => {
@@ -21,7 +35,19 @@ beforeEach(() => {
   jest.clearAllMocks();
   api.getVoucher.mockResolvedValue(ok(owned));
   api.check.mockImplementation(async (code) =>
-    code === 'DISKON10' ? ok({ voucher: { voucher_id: 12, promo_code: 'DISKON10', name: 'Diskon 10%', discount_percentage: '10', end_period: '2026-07-20 00:00:00' } }) : code === 'HEMAT25' ? ok({ voucher: owned[0].voucher }) : refused('Kode promo tidak ditemukan'),
+    code === 'DISKON10'
+      ? ok({
+          voucher: {
+            voucher_id: 12,
+            promo_code: 'DISKON10',
+            name: 'Diskon 10%',
+            discount_percentage: '10',
+            end_period: '2026-07-20 00:00:00',
+          },
+        })
+      : code === 'HEMAT25'
+        ? ok({ voucher: owned[0].voucher })
+        : refused('Kode promo tidak ditemukan'),
   );
 });
 afterEach(() => cleanup());
@@ -29,7 +55,12 @@ afterEach(() => cleanup());
 function start() {
   const { store } = makeStore({ token: 'tok' });
   const changeState = jest.fn();
-  const utils = renderStack({ store, screens: { Voucher: VoucherScreen }, others: ['Checkout'], initial: [{ name: 'Checkout' }, { name: 'Voucher', params: { changeState } }] });
+  const utils = renderStack({
+    store,
+    screens: { Voucher: VoucherScreen },
+    others: ['Checkout'],
+    initial: [{ name: 'Checkout' }, { name: 'Voucher', params: { changeState } }],
+  });
   return { changeState, ...utils };
 }
 
@@ -45,7 +76,10 @@ describe('the voucher screen', () => {
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['Checkout']));
     expect(api.check).toHaveBeenCalledTimes(1);
     expect(api.check).toHaveBeenCalledWith('HEMAT25', '61', 'tok');
-    expect(changeState).toHaveBeenCalledWith('promo', expect.objectContaining({ promo_code: 'HEMAT25', owner_id: '61' }));
+    expect(changeState).toHaveBeenCalledWith(
+      'promo',
+      expect.objectContaining({ promo_code: 'HEMAT25', owner_id: '61' }),
+    );
   });
 
   test('typing a code sends one check, with an empty owner id, 1500 ms after the last letter; the found voucher has no owner', async () => {
@@ -81,7 +115,9 @@ describe('the voucher screen', () => {
       jest.advanceTimersByTime(VOUCHER_SEARCH_DELAY_MS);
     });
     fireEvent.changeText(field(), 'SALAH');
-    await act(async () => late.resolve(ok({ voucher: { voucher_id: 12, promo_code: 'DISKON10', name: 'Diskon 10%' } })));
+    await act(async () =>
+      late.resolve(ok({ voucher: { voucher_id: 12, promo_code: 'DISKON10', name: 'Diskon 10%' } })),
+    );
     expect(screen.queryByText('Diskon 10%')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(VOUCHER_SEARCH_DELAY_MS);

@@ -194,8 +194,21 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.grey },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.orange, paddingHorizontal: 15, paddingBottom: 10 },
-  input: { flex: 1, backgroundColor: theme.white, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 8, fontSize: theme.FONT_SIZE_SMALL },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.orange,
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  input: {
+    flex: 1,
+    backgroundColor: theme.white,
+    borderRadius: 20,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: theme.FONT_SIZE_SMALL,
+  },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
   cancelText: { color: theme.white },
   body: { flex: 1 },

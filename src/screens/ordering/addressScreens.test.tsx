@@ -24,7 +24,12 @@ const saved = {
   address: 'Jl. Melati 3',
   receiver_name: 'Rina',
   receiver_phonenumber: '0812',
-  location: { provinsi: 'DKI Jakarta', kabupaten: 'Kota Jakarta Selatan', kecamatan: 'Kebayoran Baru', kelurahan: 'Senayan' },
+  location: {
+    provinsi: 'DKI Jakarta',
+    kabupaten: 'Kota Jakarta Selatan',
+    kecamatan: 'Kebayoran Baru',
+    kelurahan: 'Senayan',
+  },
 };
 
 beforeEach(() => {
@@ -35,7 +40,12 @@ beforeEach(() => {
     ok(p === 'DKI Jakarta' ? [{ kabupaten: 'Kota Jakarta Selatan' }] : [{ kabupaten: 'Kota Bandung' }]),
   );
   account.getKecamatan.mockResolvedValue(ok([{ kecamatan: 'Kebayoran Baru' }]));
-  account.getKelurahan.mockResolvedValue(ok([{ kelurahan: 'Senayan', kodepos: '12190', location_id: 3101 }, { kelurahan: 'Gunung', kodepos: '12120', location_id: 3102 }]));
+  account.getKelurahan.mockResolvedValue(
+    ok([
+      { kelurahan: 'Senayan', kodepos: '12190', location_id: 3101 },
+      { kelurahan: 'Gunung', kodepos: '12120', location_id: 3102 },
+    ]),
+  );
   checkout.addAddress.mockResolvedValue(ok());
   checkout.updateAddress.mockResolvedValue(ok());
   checkout.getAddress.mockResolvedValue(ok([saved]));
@@ -46,7 +56,12 @@ afterEach(() => cleanup());
 
 function startForm(params: Record<string, unknown>) {
   const { store } = makeStore({ token: 'tok' });
-  return renderStack({ store, screens: { AddAddress: AddAddressScreen }, others: ['Address'], initial: [{ name: 'Address' }, { name: 'AddAddress', params }] });
+  return renderStack({
+    store,
+    screens: { AddAddress: AddAddressScreen },
+    others: ['Address'],
+    initial: [{ name: 'Address' }, { name: 'AddAddress', params }],
+  });
 }
 
 function choose(placeholder: string, entry: string) {
@@ -122,7 +137,12 @@ describe('the add-and-edit address screen', () => {
 describe('the address book', () => {
   function startBook() {
     const { store } = makeStore({ token: 'tok' });
-    return renderStack({ store, screens: { Address: AddressScreen }, others: ['AddAddress'], initial: [{ name: 'Address' }] });
+    return renderStack({
+      store,
+      screens: { Address: AddressScreen },
+      others: ['AddAddress'],
+      initial: [{ name: 'Address' }],
+    });
   }
 
   test('lists the addresses; "Tambah" and the pencil open the form with the reload', async () => {
@@ -143,7 +163,10 @@ describe('the address book', () => {
     const alerts = watchAlerts();
     startBook();
     fireEvent.press(await screen.findByLabelText('Hapus Rumah'));
-    expect(alerts.last()).toMatchObject({ title: 'Hapus Alamat', message: 'Apakah anda yakin ingin menghapus alamat ini?' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Hapus Alamat',
+      message: 'Apakah anda yakin ingin menghapus alamat ini?',
+    });
     alerts.press('Batal');
     expect(checkout.deleteAddress).not.toHaveBeenCalled();
     checkout.deleteAddress.mockResolvedValueOnce(refused('Alamat tidak ditemukan'));

@@ -1,7 +1,12 @@
 import { calculateDiscount, formatMoney } from '../../utils/money';
 import { cartTotal, checkoutBill, confirmationBill, orderBill, orderTotal, unitPrices, voucherDiscount } from './bill';
 
-const line = (price: number | string, qty: number | string, discount_type = '', current_discount: number | string = 0) => ({
+const line = (
+  price: number | string,
+  qty: number | string,
+  discount_type = '',
+  current_discount: number | string = 0,
+) => ({
   price,
   qty,
   discount_type,
@@ -16,23 +21,135 @@ describe('the bill shared by checkout and the confirmation', () => {
     ['subsidy below the courier price', [line(100000, 1)], 18000, null, 10000, [100000, 0, 10000, 108000]],
     ['subsidy above the courier price', [line(100000, 1)], 18000, null, 25000, [100000, 0, 18000, 100000]],
     ['no courier: no free delivery', [line(100000, 1)], null, null, 25000, [100000, 0, 0, 100000]],
-    ['voucher delivery discount adds to the subsidy', [line(100000, 1)], 32000, { discount_delivery: 5000 }, 10000, [100000, 0, 15000, 117000]],
-    ['percentage above its cap', [line(300000, 1)], null, { discount_percentage: 10, maximum_discount: 20000 }, 0, [300000, 20000, 0, 280000]],
-    ['percentage below its cap', [line(150000, 1)], null, { discount_percentage: 10, maximum_discount: 20000 }, 0, [150000, 15000, 0, 135000]],
-    ['cap sent as digit text', [line(300000, 1)], null, { discount_percentage: '10', maximum_discount: '20000' }, 0, [300000, 20000, 0, 280000]],
-    ['empty cap: no cap', [line(300000, 1)], null, { discount_percentage: 10, maximum_discount: '' }, 0, [300000, 30000, 0, 270000]],
-    ['cap 0: no cap', [line(300000, 1)], null, { discount_percentage: 10, maximum_discount: 0 }, 0, [300000, 30000, 0, 270000]],
-    ['percentage without a cap field', [line(300000, 1)], null, { discount_percentage: 10 }, 0, [300000, 30000, 0, 270000]],
+    [
+      'voucher delivery discount adds to the subsidy',
+      [line(100000, 1)],
+      32000,
+      { discount_delivery: 5000 },
+      10000,
+      [100000, 0, 15000, 117000],
+    ],
+    [
+      'percentage above its cap',
+      [line(300000, 1)],
+      null,
+      { discount_percentage: 10, maximum_discount: 20000 },
+      0,
+      [300000, 20000, 0, 280000],
+    ],
+    [
+      'percentage below its cap',
+      [line(150000, 1)],
+      null,
+      { discount_percentage: 10, maximum_discount: 20000 },
+      0,
+      [150000, 15000, 0, 135000],
+    ],
+    [
+      'cap sent as digit text',
+      [line(300000, 1)],
+      null,
+      { discount_percentage: '10', maximum_discount: '20000' },
+      0,
+      [300000, 20000, 0, 280000],
+    ],
+    [
+      'empty cap: no cap',
+      [line(300000, 1)],
+      null,
+      { discount_percentage: 10, maximum_discount: '' },
+      0,
+      [300000, 30000, 0, 270000],
+    ],
+    [
+      'cap 0: no cap',
+      [line(300000, 1)],
+      null,
+      { discount_percentage: 10, maximum_discount: 0 },
+      0,
+      [300000, 30000, 0, 270000],
+    ],
+    [
+      'percentage without a cap field',
+      [line(300000, 1)],
+      null,
+      { discount_percentage: 10 },
+      0,
+      [300000, 30000, 0, 270000],
+    ],
     ['amount voucher', [line(100000, 2)], null, { discount_amount: 25000 }, 0, [200000, 25000, 0, 175000]],
-    ['amount voucher as digit text', [line('100000', '2')], null, { discount_amount: '25000' }, 0, [200000, 25000, 0, 175000]],
-    ['percentage wins over an amount', [line(100000, 1)], null, { discount_percentage: 10, discount_amount: 50000 }, 0, [100000, 10000, 0, 90000]],
-    ['voucher above the subtotal: total 0', [line(20000, 1)], null, { discount_amount: 25000 }, 0, [20000, 20000, 0, 0]],
-    ['voucher above the subtotal leaves the delivery to pay', [line(20000, 1)], 18000, { discount_amount: 25000 }, 10000, [20000, 20000, 10000, 8000]],
-    ['product discounts and a voucher', [line(100000, 2, 'Persentase', 10), line(100000, 3, 'Langsung', 15000)], null, { discount_amount: 10000 }, 0, [500000, 75000, 0, 425000]],
-    ['digit-text amounts', [line('100000', '2', 'Persentase', '10')], 18000, null, '10000', [200000, 20000, 10000, 188000]],
-    ['a fraction of a rupiah is rounded per unit', [line(99999, 3, 'Persentase', 15)], null, null, 0, [299997, 45000, 0, 254997]],
-    ['a unit price keeps no fraction, as the catalog writes it', [line(10001, 2, 'Persentase', 15)], null, null, 0, [20002, 3002, 0, 17000]],
-    ['a percentage voucher is rounded down', [line(33333, 1)], null, { discount_percentage: 10 }, 0, [33333, 3333, 0, 30000]],
+    [
+      'amount voucher as digit text',
+      [line('100000', '2')],
+      null,
+      { discount_amount: '25000' },
+      0,
+      [200000, 25000, 0, 175000],
+    ],
+    [
+      'percentage wins over an amount',
+      [line(100000, 1)],
+      null,
+      { discount_percentage: 10, discount_amount: 50000 },
+      0,
+      [100000, 10000, 0, 90000],
+    ],
+    [
+      'voucher above the subtotal: total 0',
+      [line(20000, 1)],
+      null,
+      { discount_amount: 25000 },
+      0,
+      [20000, 20000, 0, 0],
+    ],
+    [
+      'voucher above the subtotal leaves the delivery to pay',
+      [line(20000, 1)],
+      18000,
+      { discount_amount: 25000 },
+      10000,
+      [20000, 20000, 10000, 8000],
+    ],
+    [
+      'product discounts and a voucher',
+      [line(100000, 2, 'Persentase', 10), line(100000, 3, 'Langsung', 15000)],
+      null,
+      { discount_amount: 10000 },
+      0,
+      [500000, 75000, 0, 425000],
+    ],
+    [
+      'digit-text amounts',
+      [line('100000', '2', 'Persentase', '10')],
+      18000,
+      null,
+      '10000',
+      [200000, 20000, 10000, 188000],
+    ],
+    [
+      'a fraction of a rupiah is rounded per unit',
+      [line(99999, 3, 'Persentase', 15)],
+      null,
+      null,
+      0,
+      [299997, 45000, 0, 254997],
+    ],
+    [
+      'a unit price keeps no fraction, as the catalog writes it',
+      [line(10001, 2, 'Persentase', 15)],
+      null,
+      null,
+      0,
+      [20002, 3002, 0, 17000],
+    ],
+    [
+      'a percentage voucher is rounded down',
+      [line(33333, 1)],
+      null,
+      { discount_percentage: 10 },
+      0,
+      [33333, 3333, 0, 30000],
+    ],
   ])('%s', (_name, lines, courierPrice, promo, subsidy, [producttotal, discount, freedelivery, total]) => {
     const bill = checkoutBill({
       lines,
@@ -97,12 +214,43 @@ describe('the cart total and unit prices', () => {
 
 describe('the order bill of the card and the details', () => {
   test.each([
-    ['numbers', { total_price: 200000, delivery_fee: 18000, delivery_discount: 5000, delivery_subsidy: 10000, voucher_discount: 25000, price_discount: 20000 }, [218000 - 15000, 15000, 45000]],
-    ['digit texts', { total_price: '200000', delivery_fee: '18000', delivery_discount: '5000', delivery_subsidy: '10000', voucher_discount: '25000', price_discount: '20000' }, [203000, 15000, 45000]],
+    [
+      'numbers',
+      {
+        total_price: 200000,
+        delivery_fee: 18000,
+        delivery_discount: 5000,
+        delivery_subsidy: 10000,
+        voucher_discount: 25000,
+        price_discount: 20000,
+      },
+      [218000 - 15000, 15000, 45000],
+    ],
+    [
+      'digit texts',
+      {
+        total_price: '200000',
+        delivery_fee: '18000',
+        delivery_discount: '5000',
+        delivery_subsidy: '10000',
+        voucher_discount: '25000',
+        price_discount: '20000',
+      },
+      [203000, 15000, 45000],
+    ],
     ['absent amounts count as 0', { total_price: 200000 }, [200000, 0, 0]],
   ])('%s', (_name, order, [total, freedelivery, discount]) => {
-    const bill = orderBill(order, [{ price: '100000', qty: 2 }, { price: 50000, qty: '1' }]);
-    expect(bill).toEqual({ subtotal: 250000, delivery: 'delivery_fee' in order ? 18000 : 0, freedelivery, discount, total });
+    const bill = orderBill(order, [
+      { price: '100000', qty: 2 },
+      { price: 50000, qty: '1' },
+    ]);
+    expect(bill).toEqual({
+      subtotal: 250000,
+      delivery: 'delivery_fee' in order ? 18000 : 0,
+      freedelivery,
+      discount,
+      total,
+    });
     expect(orderTotal(order)).toBe(total);
   });
 });

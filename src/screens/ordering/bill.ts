@@ -18,7 +18,10 @@ export interface PricedLine {
   current_discount?: Amount | null;
 }
 
-type VoucherFigures = Pick<PromoVoucher, 'discount_amount' | 'discount_percentage' | 'maximum_discount' | 'discount_delivery'>;
+type VoucherFigures = Pick<
+  PromoVoucher,
+  'discount_amount' | 'discount_percentage' | 'maximum_discount' | 'discount_delivery'
+>;
 
 /** Set: present, neither empty nor 0. */
 function isSet(value: unknown): boolean {
@@ -79,7 +82,11 @@ export interface GoodsBill {
   delivery: number;
 }
 
-function goodsBill(lines: readonly PricedLine[], courier: Pick<CourierOption, 'price'> | null | undefined, promo: VoucherFigures | null | undefined): GoodsBill {
+function goodsBill(
+  lines: readonly PricedLine[],
+  courier: Pick<CourierOption, 'price'> | null | undefined,
+  promo: VoucherFigures | null | undefined,
+): GoodsBill {
   const producttotal = productTotal(lines);
   const products = productDiscount(lines);
   // A voucher on the goods cannot pay for the delivery, nor make the goods cost less than nothing.
@@ -102,7 +109,8 @@ export function checkoutBill(input: {
 }): CheckoutBill {
   const goods = goodsBill(input.lines, input.courier, input.promo);
   let base = Math.max(0, wholeOrZero(input.basefreedelivery));
-  if (input.promo && isSet(input.promo.discount_delivery)) base += Math.max(0, wholeOrZero(input.promo.discount_delivery));
+  if (input.promo && isSet(input.promo.discount_delivery))
+    base += Math.max(0, wholeOrZero(input.promo.discount_delivery));
   const freedelivery = Math.min(base, goods.delivery);
   const total = Math.max(0, goods.producttotal - goods.discount + goods.delivery - freedelivery);
   return { ...goods, freedelivery, total };
@@ -152,7 +160,10 @@ export interface OrderBill {
 }
 
 /** The details' "Total Tagihan"; the subtotal and discount rows do not enter the total. */
-export function orderBill(order: (OrderAmounts & Pick<Transaction, 'voucher_discount' | 'price_discount'>) | null | undefined, lines: readonly Pick<TransactionLine, 'price' | 'qty'>[]): OrderBill {
+export function orderBill(
+  order: (OrderAmounts & Pick<Transaction, 'voucher_discount' | 'price_discount'>) | null | undefined,
+  lines: readonly Pick<TransactionLine, 'price' | 'qty'>[],
+): OrderBill {
   return {
     subtotal: productTotal(lines ?? []),
     delivery: wholeOrZero(order?.delivery_fee),

@@ -1,7 +1,15 @@
 import { atLimit, sameQuantity, stepDown, stepUp } from './cartQuantity';
 import { courierOptions, deliverySubsidy } from './courierOptions';
 import { isFinishAddress, isPaymentAddress } from './paymentAddress';
-import { couldReturn, formatTrackingDate, isUnread, lowerCount, mapStatus, statusGroup, statusLabel } from './orderStatus';
+import {
+  couldReturn,
+  formatTrackingDate,
+  isUnread,
+  lowerCount,
+  mapStatus,
+  statusGroup,
+  statusLabel,
+} from './orderStatus';
 
 describe('courier options', () => {
   const answer = {
@@ -40,7 +48,11 @@ describe('courier options', () => {
   });
 
   test('an address whose services are all unpriced, or an answer without couriers, offers nothing', () => {
-    expect(courierOptions({ courier: [{ name: 'JNE', services: [{ service_name: 'OKE', etd: '', price: 0, courier_service_id: 3 }] }] })).toEqual([]);
+    expect(
+      courierOptions({
+        courier: [{ name: 'JNE', services: [{ service_name: 'OKE', etd: '', price: 0, courier_service_id: 3 }] }],
+      }),
+    ).toEqual([]);
     expect(courierOptions({})).toEqual([]);
     expect(courierOptions(null)).toEqual([]);
     expect(deliverySubsidy({})).toBe(0);
@@ -50,7 +62,11 @@ describe('courier options', () => {
 describe('the payment finish address', () => {
   const web = 'https://shop.example';
   test.each([
-    ['the finish page with a query', 'https://shop.example/payment/finish?order_id=7&transaction_status=settlement', true],
+    [
+      'the finish page with a query',
+      'https://shop.example/payment/finish?order_id=7&transaction_status=settlement',
+      true,
+    ],
     ['the finish page with a fragment and a trailing slash', 'https://shop.example/payment/finish/#done', true],
     ['the host in capitals with its default port', 'https://SHOP.example:443/payment/finish', true],
     ['same host, other path', 'https://shop.example/payment/finished', false],
@@ -59,7 +75,11 @@ describe('the payment finish address', () => {
     ['other host with the finish path', 'https://evil.example/payment/finish', false],
     ['a look-alike host', 'https://shop.example.evil.example/payment/finish', false],
     ['the shop as user name of another host', 'https://shop.example@evil.example/payment/finish', false],
-    ['other host with the finish address in its query', 'https://evil.example/?next=https://shop.example/payment/finish', false],
+    [
+      'other host with the finish address in its query',
+      'https://evil.example/?next=https://shop.example/payment/finish',
+      false,
+    ],
     ['other scheme', 'http://shop.example/payment/finish', false],
     ['not an address', 'javascript:alert(1)//https://shop.example/payment/finish', false],
   ])('%s', (_name, address, expected) => {

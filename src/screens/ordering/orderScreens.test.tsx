@@ -45,11 +45,31 @@ const line = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const summaries: TransactionSummary[] = [
-  { transaction_id: 100234, status: 0, is_read: '0', order_datetime: '2026-06-19 14:05:00', total_price: '200000', delivery_fee: 18000, delivery_subsidy: 10000, detail: [line(1), line(2), line(3)] },
-  { transaction_id: 100230, status: '1', is_read: 1, order_datetime: '2026-06-18 09:00:00', total_price: 50000, detail: [line(4)] },
+  {
+    transaction_id: 100234,
+    status: 0,
+    is_read: '0',
+    order_datetime: '2026-06-19 14:05:00',
+    total_price: '200000',
+    delivery_fee: 18000,
+    delivery_subsidy: 10000,
+    detail: [line(1), line(2), line(3)],
+  },
+  {
+    transaction_id: 100230,
+    status: '1',
+    is_read: 1,
+    order_datetime: '2026-06-18 09:00:00',
+    total_price: 50000,
+    detail: [line(4)],
+  },
 ];
 
-function detailOf(status: number, extra: Record<string, unknown> = {}, more: Partial<TransactionDetail> = {}): TransactionDetail {
+function detailOf(
+  status: number,
+  extra: Record<string, unknown> = {},
+  more: Partial<TransactionDetail> = {},
+): TransactionDetail {
   return {
     transaction: {
       transaction_id: 100219,
@@ -83,7 +103,9 @@ beforeEach(() => {
   tx.rate.mockResolvedValue(ok());
   tx.review.mockResolvedValue(ok());
   tx.getTracking.mockResolvedValue(ok([{ date: '2026-06-19 14:05:00', desc: 'Paket diterima kurir' }]));
-  tx.getReturn.mockResolvedValue(ok({ status: 'Menunggu konfirmasi', note: '', detail: [{ picture: 'http://pic/r1' }] }));
+  tx.getReturn.mockResolvedValue(
+    ok({ status: 'Menunggu konfirmasi', note: '', detail: [{ picture: 'http://pic/r1' }] }),
+  );
   checkout.snapToken.mockResolvedValue(ok({ snaptoken: 'http://shop.test/pay/100234' }));
 });
 afterEach(() => cleanup());
@@ -91,7 +113,12 @@ afterEach(() => cleanup());
 describe('the order list', () => {
   function start(counts = { all: 9, baru: 2, proses: 1 }) {
     const { store } = makeStore({ token: 'tok', transactionCount: counts });
-    const utils = renderStack({ store, screens: { Order: OrderScreen }, others: ['HomeNav', 'OrderDetails'], initial: [{ name: 'HomeNav' }, { name: 'Order', params: { activetab: 0, label: 'Belum Bayar' } }] });
+    const utils = renderStack({
+      store,
+      screens: { Order: OrderScreen },
+      others: ['HomeNav', 'OrderDetails'],
+      initial: [{ name: 'HomeNav' }, { name: 'Order', params: { activetab: 0, label: 'Belum Bayar' } }],
+    });
     return { store, ...utils };
   }
 
@@ -210,7 +237,9 @@ describe('the order details', () => {
   test('a finished order within 14 days: rating needs a star, a review without stars needs its text', async () => {
     const received = new Date(Date.now() - 3 * 86400000);
     const stamp = `${received.getFullYear()}-${String(received.getMonth() + 1).padStart(2, '0')}-${String(received.getDate()).padStart(2, '0')} 10:00:00`;
-    tx.getTransactionDetails.mockResolvedValue(ok(detailOf(5, { receive_datetime: stamp, waybill: 'X' }, { detail: [line(1), line(2, { rating: 4 })] })));
+    tx.getTransactionDetails.mockResolvedValue(
+      ok(detailOf(5, { receive_datetime: stamp, waybill: 'X' }, { detail: [line(1), line(2, { rating: 4 })] })),
+    );
     const { top } = start();
     fireEvent.press(await screen.findByText('Berikan Rating'));
     fireEvent.press(screen.getByText('Beri Rating'));
@@ -278,7 +307,12 @@ describe('the payment page', () => {
   function start(url = 'http://localhost:8080/pay/7') {
     const fetchData = jest.fn();
     const { store } = makeStore({ token: 'tok' });
-    const utils = renderStack({ store, screens: { Payment: PaymentScreen }, others: ['OrderDetails'], initial: [{ name: 'OrderDetails' }, { name: 'Payment', params: { url, fetchData } }] });
+    const utils = renderStack({
+      store,
+      screens: { Payment: PaymentScreen },
+      others: ['OrderDetails'],
+      initial: [{ name: 'OrderDetails' }, { name: 'Payment', params: { url, fetchData } }],
+    });
     return { fetchData, ...utils };
   }
   const report = (url: string) => act(() => screen.getByTestId('payment-frame').props.onNavigationStateChange({ url }));

@@ -48,7 +48,10 @@ export function statusGroup(status: unknown): StatusGroup | undefined {
  * The counts with one group one lower, `all` and the other groups kept. A count never goes below
  * 0: the shortcut badges would otherwise carry a debt into the next order of that group.
  */
-export function lowerCount(counts: TransactionCounts | null | undefined, group: StatusGroup | undefined): TransactionCounts {
+export function lowerCount(
+  counts: TransactionCounts | null | undefined,
+  group: StatusGroup | undefined,
+): TransactionCounts {
   const copy: TransactionCounts = { ...(counts ?? {}) };
   if (!group) return copy;
   const current = toWholeNumber(copy[group]) ?? 0;

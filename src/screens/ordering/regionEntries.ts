@@ -3,7 +3,10 @@ import type { CityEntry, DistrictEntry, ProvinceEntry, SubDistrictEntry } from '
 /** A region row with the three keys the pickers read: `id`, `name` and `label`, all the row's name. */
 export type RegionOption<T> = T & { id: string; name: string; label: string };
 
-function withKeys<T extends Record<string, unknown>>(rows: readonly T[] | undefined | null, key: keyof T): RegionOption<T>[] {
+function withKeys<T extends Record<string, unknown>>(
+  rows: readonly T[] | undefined | null,
+  key: keyof T,
+): RegionOption<T>[] {
   return (Array.isArray(rows) ? rows : []).map((row) => {
     const name = String(row?.[key] ?? '');
     return { ...row, id: name, name, label: name };

@@ -50,7 +50,10 @@ export function renderStack(options: {
     </SessionProvider>,
   );
   const routes = (): StackRoute[] =>
-    (ref.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> | undefined }));
+    (ref.getRootState()?.routes ?? []).map((r) => ({
+      name: r.name,
+      params: r.params as Record<string, unknown> | undefined,
+    }));
   const top = (): StackRoute => routes()[routes().length - 1];
   return { ...utils, ref, routes, top };
 }
