@@ -28,28 +28,7 @@ function adder<T>(set: Set<Listener<T>>) {
   });
 }
 
-jest.mock('../platform/push', () => ({
-  notificationChannel: {
-    id: 'sender-1',
-    name: 'Local Notification',
-    description: 'Local Notification Channel',
-    importance: 'max',
-    sound: 'default',
-  },
-  pushAvailable: true,
-  createNotificationChannel: jest.fn(async () => undefined),
-  hasPushPermission: jest.fn(),
-  getNotificationPermissionStatus: jest.fn(),
-  requestPushPermission: jest.fn(),
-  getPushToken: jest.fn(),
-  addPushTokenListener: jest.fn(),
-  addReceivedListener: jest.fn(),
-  addOpenedListener: jest.fn(),
-  getLaunchNotification: jest.fn(),
-  presentLocalNotification: jest.fn(async () => undefined),
-  dismissNotification: jest.fn(async () => undefined),
-  openAppSettings: jest.fn(async () => undefined),
-}));
+jest.mock('../platform/push', () => jest.requireActual('../testing/moduleFakes').fakePush());
 
 const general = jest.mocked(GeneralApi);
 const fake = jest.mocked(push);

@@ -20,28 +20,7 @@ for (const name of [
 ]) {
   jest.doMock(`../api/${name}`, () => ({ [name]: jest.requireActual('../testing/failingApi').failingApi() }));
 }
-jest.mock('../platform/push', () => ({
-  notificationChannel: {
-    id: 'sender-1',
-    name: 'Local Notification',
-    description: 'Local Notification Channel',
-    importance: 'max',
-    sound: 'default',
-  },
-  pushAvailable: true,
-  createNotificationChannel: jest.fn(async () => undefined),
-  hasPushPermission: jest.fn(async () => true),
-  getNotificationPermissionStatus: jest.fn(async () => 'granted'),
-  requestPushPermission: jest.fn(async () => true),
-  getPushToken: jest.fn(async () => null),
-  addPushTokenListener: jest.fn(() => () => {}),
-  addReceivedListener: jest.fn(() => () => {}),
-  addOpenedListener: jest.fn(() => () => {}),
-  getLaunchNotification: jest.fn(async () => null),
-  presentLocalNotification: jest.fn(async () => undefined),
-  dismissNotification: jest.fn(async () => undefined),
-  openAppSettings: jest.fn(async () => undefined),
-}));
+jest.mock('../platform/push', () => jest.requireActual('../testing/moduleFakes').fakePush());
 const fake = jest.mocked(push);
 
 jest.setTimeout(30000);

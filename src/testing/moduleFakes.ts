@@ -59,3 +59,32 @@ export function fakeBackButton() {
 export function pressBackOn({ handlers }: BackButtonFake): boolean {
   return [...handlers].reverse().some((handler) => handler());
 }
+
+/**
+ * A phone with push: permission granted, no token yet, no launch notice; listeners give back a
+ * remover. A test sets its own answers with `jest.mocked(push).…mockResolvedValue`.
+ */
+export function fakePush() {
+  return {
+    notificationChannel: {
+      id: 'sender-1',
+      name: 'Local Notification',
+      description: 'Local Notification Channel',
+      importance: 'max',
+      sound: 'default',
+    },
+    pushAvailable: true,
+    createNotificationChannel: jest.fn(async () => undefined),
+    hasPushPermission: jest.fn(async () => true),
+    getNotificationPermissionStatus: jest.fn(async () => 'granted'),
+    requestPushPermission: jest.fn(async () => true),
+    getPushToken: jest.fn(async (): Promise<string | null> => null),
+    addPushTokenListener: jest.fn((_listener: unknown) => () => {}),
+    addReceivedListener: jest.fn((_listener: unknown) => () => {}),
+    addOpenedListener: jest.fn((_listener: unknown) => () => {}),
+    getLaunchNotification: jest.fn(async (): Promise<unknown> => null),
+    presentLocalNotification: jest.fn(async () => undefined),
+    dismissNotification: jest.fn(async () => undefined),
+    openAppSettings: jest.fn(async () => undefined),
+  };
+}
