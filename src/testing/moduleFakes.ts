@@ -88,3 +88,15 @@ export function fakePush() {
     openAppSettings: jest.fn(async () => undefined),
   };
 }
+
+/** The product calls a product's page makes, each a bare mock for the test to answer. */
+export function fakeProductDetailsApi() {
+  return {
+    ProductApi: {
+      getProductDetails: jest.fn(),
+      addToCart: jest.fn(),
+      addToWishlist: jest.fn(),
+      removeWishlist: jest.fn(),
+    },
+  };
+}

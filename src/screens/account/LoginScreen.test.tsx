@@ -25,11 +25,7 @@ jest.mock('../../api/AuthApi', () => ({
   },
 }));
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));
-jest.mock('../../platform/push', () => ({
-  hasPushPermission: jest.fn(),
-  requestPushPermission: jest.fn(),
-  getPushToken: jest.fn(),
-}));
+jest.mock('../../platform/push', () => jest.requireActual('../../testing/moduleFakes').fakePush());
 const mockApple = { supported: false };
 jest.mock('../../platform/signIn', () => ({
   get appleSignInSupported() {

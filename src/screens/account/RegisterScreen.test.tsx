@@ -17,11 +17,7 @@ import {
 
 jest.mock('../../api/AuthApi', () => ({ AuthApi: { register: jest.fn(), login: jest.fn() } }));
 jest.mock('../../api/GeneralApi', () => ({ GeneralApi: { addDeviceToken: jest.fn() } }));
-jest.mock('../../platform/push', () => ({
-  hasPushPermission: jest.fn(),
-  requestPushPermission: jest.fn(),
-  getPushToken: jest.fn(),
-}));
+jest.mock('../../platform/push', () => jest.requireActual('../../testing/moduleFakes').fakePush());
 // Android's form: the birth-date field is there (iOS leaves it out).
 jest.mock('../../utils/platform', () => ({
   checkPlatform: (_ios: unknown, other: unknown) => other,

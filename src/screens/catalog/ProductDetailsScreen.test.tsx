@@ -10,14 +10,7 @@ import { shareText } from '../../platform/share';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 import { deferred, makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
-jest.mock('../../api/ProductApi', () => ({
-  ProductApi: {
-    getProductDetails: jest.fn(),
-    addToCart: jest.fn(),
-    addToWishlist: jest.fn(),
-    removeWishlist: jest.fn(),
-  },
-}));
+jest.mock('../../api/ProductApi', () => jest.requireActual('../../testing/moduleFakes').fakeProductDetailsApi());
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
 const api = ProductApi as jest.Mocked<typeof ProductApi>;

@@ -13,14 +13,7 @@ import { ProductCard } from './ProductCard';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 import { PREFETCH_TTL_MS, clearPrefetched, prefetchProduct } from './productPrefetch';
 
-jest.mock('../../api/ProductApi', () => ({
-  ProductApi: {
-    getProductDetails: jest.fn(),
-    addToCart: jest.fn(),
-    addToWishlist: jest.fn(),
-    removeWishlist: jest.fn(),
-  },
-}));
+jest.mock('../../api/ProductApi', () => jest.requireActual('../../testing/moduleFakes').fakeProductDetailsApi());
 
 const api = ProductApi as jest.Mocked<typeof ProductApi>;
 
