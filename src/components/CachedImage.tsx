@@ -1,6 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+
+import { WebImage } from '../platform/WebImage';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
 export type ImageMode = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -19,7 +21,10 @@ export interface CachedImageProps extends Omit<ImageProps, 'source' | 'style' | 
   style?: StyleProp<ImageStyle>;
 }
 
-/** A picture in a fixed box, remote pictures kept in the platform's picture cache. */
+/**
+ * A picture in a fixed box. The platform's picture view draws it: expo-image with its cache on a
+ * phone, the browser's own `<img>` on the web (which fetches a picture asked with a token itself).
+ */
 export function CachedImage({
   uri = true,
   source = '',
@@ -32,22 +37,16 @@ export function CachedImage({
   style,
   ...rest
 }: CachedImageProps) {
-  let imageSource: ImageProps['source'];
-  if (uri) {
-    const address = typeof source === 'string' ? source : '';
-    // An empty token sends no Authorization at all rather than an empty header.
-    imageSource = address ? { uri: address, headers: token ? { Authorization: token } : undefined } : null;
-  } else {
-    imageSource = source as ImageProps['source'];
-  }
+  // An empty address asks for nothing; a built-in picture never carries the token.
+  const picture = uri ? (typeof source === 'string' && source ? source : null) : (source ?? null);
   return (
-    <Image
+    <WebImage
       {...rest}
-      source={imageSource}
+      source={picture}
+      token={uri ? token : ''}
       priority={priority}
-      contentFit={mode}
-      style={[{ width, height, borderRadius: radius }, style]}
-      cachePolicy="memory-disk"
+      mode={mode}
+      style={[{ width, height, borderRadius: radius }, style] as never}
     />
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CachedImage } from './CachedImage.web';
+import { CachedImage } from './CachedImage';
 
 // The browser's picture view, as the web build resolves it.
 jest.mock('../platform/WebImage', () => jest.requireActual('../platform/WebImage.web'));
