@@ -11,6 +11,25 @@ import type {
   VoucherCheckResult,
 } from './types';
 
+/** A delivery address as the form hands it over, then the session token. */
+type AddressCall = [
+  Name: string,
+  Address: string,
+  LocationId: Id,
+  ReceiverName: string,
+  ReceiverPhonenumber: string,
+  token: string,
+];
+
+/** Adding and changing an address send the same fields; a change names its address first. */
+function sendAddress(
+  path: string,
+  first: { CustomerAddressId?: Id },
+  [Name, Address, LocationId, ReceiverName, ReceiverPhonenumber, token]: AddressCall,
+): Promise<ApiResult> {
+  return sendJson(apiURL(path), { ...first, Name, Address, LocationId, ReceiverName, ReceiverPhonenumber }, token);
+}
+
 /** The cart, delivery addresses, the promo-code check, the delivery check, order creation and payment. */
 export const CheckoutApi = {
   getCart(token: string): Promise<ApiResult<CartLine[]>> {
@@ -29,31 +48,12 @@ export const CheckoutApi = {
     return sendGet(apiURL('/address/get'), token);
   },
 
-  addAddress(
-    Name: string,
-    Address: string,
-    LocationId: Id,
-    ReceiverName: string,
-    ReceiverPhonenumber: string,
-    token: string,
-  ): Promise<ApiResult> {
-    return sendJson(apiURL('/address/add'), { Name, Address, LocationId, ReceiverName, ReceiverPhonenumber }, token);
+  addAddress(...fields: AddressCall): Promise<ApiResult> {
+    return sendAddress('/address/add', {}, fields);
   },
 
-  updateAddress(
-    CustomerAddressId: Id,
-    Name: string,
-    Address: string,
-    LocationId: Id,
-    ReceiverName: string,
-    ReceiverPhonenumber: string,
-    token: string,
-  ): Promise<ApiResult> {
-    return sendJson(
-      apiURL('/address/update'),
-      { CustomerAddressId, Name, Address, LocationId, ReceiverName, ReceiverPhonenumber },
-      token,
-    );
+  updateAddress(CustomerAddressId: Id, ...fields: AddressCall): Promise<ApiResult> {
+    return sendAddress('/address/update', { CustomerAddressId }, fields);
   },
 
   deleteAddress(CustomerAddressId: Id, token: string): Promise<ApiResult> {
