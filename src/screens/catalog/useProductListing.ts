@@ -4,7 +4,7 @@ import { ProductApi } from '../../api/ProductApi';
 import type { Category, FilterColor, FilterSize, Id, ProductSummary } from '../../api/types';
 import type { MainStackParamList } from '../../navigation/types';
 import type { AppContextState } from '../../session/session';
-import { usePagedLoader } from '../../hooks/usePagedLoader';
+import { usePagedLoader, type PagedState } from '../../hooks/usePagedLoader';
 import { useWishlistToggle } from '../../hooks/useWishlistToggle';
 import { sameId } from '../../utils/ids';
 import { wholeOrZero } from '../../utils/money';
@@ -34,15 +34,11 @@ export interface ListingFilters {
   activeCategory: Id | '';
 }
 
-export interface ListingPaging {
-  data: ProductSummary[];
-  loading: boolean;
-  errordata: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  nomoredata: boolean;
-  page: number;
-}
+/** The loader's paging state, its rows under the name the listing screens read. */
+export type ListingPaging = Pick<
+  PagedState<ProductSummary>,
+  'loading' | 'errordata' | 'refreshing' | 'loadingMore' | 'nomoredata' | 'page'
+> & { data: ProductSummary[] };
 
 export type SheetStateKey = 'minimum' | 'maximum' | 'discount';
 
