@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { checkPlatform } from '../utils/platform';
 
@@ -40,19 +40,28 @@ export const colors = {
 export const FONT_REGULAR = 'Apercu';
 export const FONT_BOLD = 'Apercu-Bold';
 
+/** One of the named line-ups below: the direction, then where along it and across it things sit. */
+function flex(
+  flexDirection: 'row' | 'column',
+  justifyContent: ViewStyle['justifyContent'],
+  alignItems: ViewStyle['alignItems'],
+): ViewStyle {
+  return { flexDirection, justifyContent, alignItems };
+}
+
 const styles = StyleSheet.create({
-  rowBetweenCenter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowBetweenStart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  rowBetweenEnd: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  rowAroundCenter: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  rowStartCenter: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
-  rowStartStart: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-start' },
-  rowCenterCenter: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  rowCenterStart: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  rowEndCenter: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  rowEndEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-  columnCenterCenter: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
-  columnStartCenter: { flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' },
+  rowBetweenCenter: flex('row', 'space-between', 'center'),
+  rowBetweenStart: flex('row', 'space-between', 'flex-start'),
+  rowBetweenEnd: flex('row', 'space-between', 'flex-end'),
+  rowAroundCenter: flex('row', 'space-around', 'center'),
+  rowStartCenter: flex('row', 'flex-start', 'center'),
+  rowStartStart: flex('row', 'flex-start', 'flex-start'),
+  rowCenterCenter: flex('row', 'center', 'center'),
+  rowCenterStart: flex('row', 'center', 'flex-start'),
+  rowEndCenter: flex('row', 'flex-end', 'center'),
+  rowEndEnd: flex('row', 'flex-end', 'flex-end'),
+  columnCenterCenter: flex('column', 'center', 'center'),
+  columnStartCenter: flex('column', 'center', 'flex-start'),
   button: { padding: 8, width: '100%', borderRadius: 5 },
   blueButton: { backgroundColor: colors.blue, borderColor: colors.blue, borderWidth: 1 },
   buttonWhiteText: { fontSize: em(1), color: colors.white, textAlign: 'center' },
