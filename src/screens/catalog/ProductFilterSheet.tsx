@@ -13,6 +13,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney, numberOnly } from '../../utils/money';
 import { sameId } from '../../utils/ids';
 import type { PriceChip } from './listingOptions';
+import { SheetSectionTitle } from './SheetSectionTitle';
 import type { SheetStateKey } from './useProductListing';
 
 export interface ProductFilterSheetProps {
@@ -57,7 +58,7 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
           <Text style={styles.titleText}>Filter</Text>
         </View>
 
-        <Text style={styles.section}>Harga</Text>
+        <SheetSectionTitle>Harga</SheetSectionTitle>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           {priceList.map((chip) => (
             <Chip
@@ -85,7 +86,7 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
           />
         </View>
 
-        <Text style={styles.section}>Warna</Text>
+        <SheetSectionTitle>Warna</SheetSectionTitle>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {color.map((c) => (
             <Chip
@@ -98,14 +99,14 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
           ))}
         </ScrollView>
 
-        <Text style={styles.section}>Ukuran</Text>
+        <SheetSectionTitle>Ukuran</SheetSectionTitle>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {size.map((s) => (
             <Chip key={String(s.id)} label={s.name} chosen={Boolean(s.active)} onPress={() => props.changeSize(s.id)} />
           ))}
         </ScrollView>
 
-        <Text style={styles.section}>Penawaran</Text>
+        <SheetSectionTitle>Penawaran</SheetSectionTitle>
         <Touchable
           accessibilityRole="checkbox"
           // Its name is the word alone, not the box's icon glyph before it.
@@ -139,7 +140,6 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: theme.FONT_SIZE_TITLE, marginLeft: 8, fontFamily: FONT_BOLD },
-  section: { marginTop: 15, marginBottom: 8, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

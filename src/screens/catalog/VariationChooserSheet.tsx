@@ -13,6 +13,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { checkPlatform } from '../../utils/platform';
 import { isSet } from './isSet';
+import { SheetSectionTitle } from './SheetSectionTitle';
 import { canBuy, currentStock, priceTexts, stockText, type ActiveVariation, type Choice } from './variation';
 
 export type ZoomStateKey = 'images' | 'imageview' | 'activeSlide' | 'qty';
@@ -82,7 +83,7 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
 
         {productcolor.length > 0 ? (
           <>
-            <Text style={styles.section}>Warna</Text>
+            <SheetSectionTitle>Warna</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {productcolor.map((c) => {
                 const chosen = sameId(c.id, idOf(color));
@@ -107,7 +108,7 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
 
         {productsize.length > 0 ? (
           <>
-            <Text style={styles.section}>Ukuran</Text>
+            <SheetSectionTitle>Ukuran</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {productsize.map((s) => {
                 const chosen = sameId(s.id, idOf(size));
@@ -127,7 +128,7 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
           </>
         ) : null}
 
-        <Text style={styles.section}>Jumlah</Text>
+        <SheetSectionTitle>Jumlah</SheetSectionTitle>
         <View style={styles.stepper}>
           <QuantityStepper
             value={qty}
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6, flexWrap: 'wrap' },
   pay: { color: theme.orange, fontSize: theme.FONT_SIZE, marginRight: 8 },
   full: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, textDecorationLine: 'line-through' },
-  section: { marginTop: 15, marginBottom: 8, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
