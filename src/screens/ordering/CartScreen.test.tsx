@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CartLine } from '../../api/types';
 import { deferred, makeStore, ok, refused } from '../../testing/screenTestSupport';
+import { cartLine } from '../../testing/cartFixtures';
 import { CartScreen, QUANTITY_DELAY_MS } from './CartScreen';
 import { renderStack, watchAlerts } from './testStack';
 
@@ -15,18 +16,7 @@ jest.setTimeout(15000);
 
 function cartLines(): CartLine[] {
   return [
-    {
-      cart_id: 1,
-      name: 'Kemeja',
-      avatar: 'http://pic/1',
-      price: 100000,
-      discount_type: 'Persentase',
-      current_discount: 10,
-      qty: 2,
-      max_qty: 5,
-      color_name: 'Biru',
-      size_name: 'M',
-    },
+    cartLine({ avatar: 'http://pic/1', max_qty: 5, color_name: 'Biru', size_name: 'M' }),
     {
       cart_id: 2,
       name: 'Celana',

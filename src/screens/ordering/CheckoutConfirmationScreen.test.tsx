@@ -5,6 +5,7 @@ import { errorTimeoutMessage } from '../../api/client';
 import type { CartLine } from '../../api/types';
 import * as toast from '../../platform/toast';
 import { makeStore, ok, refused } from '../../testing/screenTestSupport';
+import { cartLine } from '../../testing/cartFixtures';
 import { CheckoutConfirmationScreen, MAYBE_ORDERED_TEXT } from './CheckoutConfirmationScreen';
 import { renderStack, watchAlerts } from './testStack';
 
@@ -14,16 +15,7 @@ const api = CheckoutApi as jest.Mocked<typeof CheckoutApi>;
 jest.setTimeout(15000);
 
 const lines: CartLine[] = [
-  {
-    cart_id: 1,
-    name: 'Kemeja',
-    price: 150000,
-    discount_type: 'Langsung',
-    current_discount: 15000,
-    qty: 2,
-    color_name: 'Biru',
-    size_name: '',
-  },
+  cartLine({ price: 150000, discount_type: 'Langsung', current_discount: 15000, color_name: 'Biru', size_name: '' }),
 ];
 const params = {
   data: lines,

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CartLine, CustomerAddress, DeliveryCheckResult } from '../../api/types';
 import { deferred, makeStore, ok, refused } from '../../testing/screenTestSupport';
+import { cartLine } from '../../testing/cartFixtures';
 import { CheckoutScreen, NO_ADDRESS_TEXT, NO_COURIER_TEXT } from './CheckoutScreen';
 import { renderStack } from './testStack';
 
@@ -14,15 +15,7 @@ const api = CheckoutApi as jest.Mocked<typeof CheckoutApi>;
 jest.setTimeout(15000);
 
 const lines: CartLine[] = [
-  {
-    cart_id: 1,
-    name: 'Kemeja',
-    price: 100000,
-    discount_type: 'Persentase',
-    current_discount: 10,
-    qty: 2,
-    checked: true,
-  },
+  cartLine({ checked: true }),
   { cart_id: 2, name: 'Celana', price: '100000', discount_type: '', current_discount: 0, qty: '1', checked: true },
 ];
 const rumah: CustomerAddress = {
