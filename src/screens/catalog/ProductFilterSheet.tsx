@@ -33,6 +33,11 @@ export interface ProductFilterSheetProps {
   changeSize: (id: Id) => void;
 }
 
+const PRICE_BOUNDS = [
+  { key: 'minimum', title: 'Minimum' },
+  { key: 'maximum', title: 'Maximum' },
+] as const;
+
 function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean; onPress: () => void; dot?: string }) {
   return (
     <Touchable
@@ -49,7 +54,7 @@ function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean;
 
 /** The listing's filters: every change goes back to the listing at once; "Selesai" loads. */
 export function ProductFilterSheet(props: ProductFilterSheetProps) {
-  const { open, close, submit, priceList, activePrice, minimum, maximum, color, size, discount } = props;
+  const { open, close, submit, priceList, activePrice, color, size, discount } = props;
   return (
     <BottomSheet open={open} onClose={close} testID="filter-sheet">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -70,20 +75,16 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
           ))}
         </ScrollView>
         <View style={styles.bounds}>
-          <UnderlineInput
-            title="Minimum"
-            placeholder="Harga Minimum"
-            value={formatMoney(minimum)}
-            onChangeText={(text) => props.changeState('minimum', numberOnly(text))}
-            wrapperStyle={styles.bound}
-          />
-          <UnderlineInput
-            title="Maximum"
-            placeholder="Harga Maximum"
-            value={formatMoney(maximum)}
-            onChangeText={(text) => props.changeState('maximum', numberOnly(text))}
-            wrapperStyle={styles.bound}
-          />
+          {PRICE_BOUNDS.map(({ key, title }) => (
+            <UnderlineInput
+              key={key}
+              title={title}
+              placeholder={`Harga ${title}`}
+              value={formatMoney(props[key])}
+              onChangeText={(text) => props.changeState(key, numberOnly(text))}
+              wrapperStyle={styles.bound}
+            />
+          ))}
         </View>
 
         <SheetSectionTitle>Warna</SheetSectionTitle>

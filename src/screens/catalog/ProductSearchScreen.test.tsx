@@ -217,6 +217,17 @@ describe('ProductSearchScreen asks for page 1 on each event', () => {
     await waitFor(() => expect(query()).toMatchObject({ MinPrice: '100000', MaxPrice: '200000', SortBy: 'Terbaru' }));
   });
 
+  it('a typed upper price bound keeps its digits only and goes out as the maximum', async () => {
+    renderListing({ id: 7, data: category });
+    await screen.findByText('Produk 1');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.changeText(screen.getByPlaceholderText('Harga Maximum'), '5x0000');
+    const before = api.getProductList.mock.calls.length;
+    fireEvent.press(screen.getByText('Selesai'));
+    await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(before + 1));
+    expect(query()).toMatchObject({ MaxPrice: '50000' });
+  });
+
   it('the sheet offers the fixed chips and first colours until the options arrive; "Custom" brings the server bounds back', async () => {
     let answer!: (value: typeof filterOptions) => void;
     api.getFilterParameter.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
