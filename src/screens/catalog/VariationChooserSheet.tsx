@@ -37,6 +37,31 @@ function idOf(choice: unknown): unknown {
   return choice && typeof choice === 'object' ? (choice as { id?: unknown }).id : undefined;
 }
 
+/** One colour or size to pick; a colour shows its picture beside the name. */
+function VariationChip({
+  label,
+  picture,
+  chosen,
+  onPress,
+}: {
+  label: string | undefined;
+  picture?: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.chip, chosen && styles.chipChosen]}
+      onPress={onPress}
+    >
+      {picture ? <CachedImage source={picture} width={25} height={25} mode="contain" style={styles.swatch} /> : null}
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Touchable>
+  );
+}
+
 /** Colour, size and quantity of one variation; every choice goes back to the product screen. */
 export function VariationChooserSheet(props: VariationChooserSheetProps) {
   const { open, close, submit, activeProduct, productcolor, productsize, color, size, qty } = props;
@@ -85,23 +110,15 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
           <>
             <SheetSectionTitle>Warna</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {productcolor.map((c) => {
-                const chosen = sameId(c.id, idOf(color));
-                return (
-                  <Touchable
-                    key={String(c.id)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                    onPress={() => props.changeColor(c)}
-                  >
-                    {c.background ? (
-                      <CachedImage source={c.background} width={25} height={25} mode="contain" style={styles.swatch} />
-                    ) : null}
-                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{c.name}</Text>
-                  </Touchable>
-                );
-              })}
+              {productcolor.map((c) => (
+                <VariationChip
+                  key={String(c.id)}
+                  label={c.name}
+                  picture={c.background}
+                  chosen={sameId(c.id, idOf(color))}
+                  onPress={() => props.changeColor(c)}
+                />
+              ))}
             </ScrollView>
           </>
         ) : null}
@@ -110,20 +127,14 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
           <>
             <SheetSectionTitle>Ukuran</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {productsize.map((s) => {
-                const chosen = sameId(s.id, idOf(size));
-                return (
-                  <Touchable
-                    key={String(s.id)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                    onPress={() => props.changeSize(s)}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{s.name}</Text>
-                  </Touchable>
-                );
-              })}
+              {productsize.map((s) => (
+                <VariationChip
+                  key={String(s.id)}
+                  label={s.name}
+                  chosen={sameId(s.id, idOf(size))}
+                  onPress={() => props.changeSize(s)}
+                />
+              ))}
             </ScrollView>
           </>
         ) : null}
