@@ -61,6 +61,9 @@ if [ -f "$results/e2e.tap" ]; then
   passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
 fi
 
+# The benchmark prints its figures beside the bare app's; only a run that breaks fails here.
+stage "benchmark" bash bench/run.sh --no-profile
+
 echo
 for name in "${failed_stages[@]}"; do echo "failed stage: $name"; done
 # A stage that failed without failing tests (types, lint, a bundle) still counts as one failure.
