@@ -7,8 +7,10 @@ import { FixedGrid } from './FixedGrid.web';
 const ROW = 100;
 const items = Array.from({ length: 100 }, (_, i) => ({ id: i }));
 
-function renderGrid(data = items, extra: Partial<React.ComponentProps<typeof FixedGrid<{ id: number }>>> = {}) {
-  return render(
+type GridExtra = Partial<React.ComponentProps<typeof FixedGrid<{ id: number }>>>;
+
+function grid(data = items, extra: GridExtra = {}) {
+  return (
     <FixedGrid
       testID="grid"
       data={data}
@@ -20,8 +22,12 @@ function renderGrid(data = items, extra: Partial<React.ComponentProps<typeof Fix
       ListEmptyComponent={<Text>Belum ada produk</Text>}
       ListFooterComponent={<Text>Kaki</Text>}
       {...extra}
-    />,
+    />
   );
+}
+
+function renderGrid(data = items, extra: GridExtra = {}) {
+  return render(grid(data, extra));
 }
 
 function placeOf(id: number) {
@@ -78,14 +84,7 @@ describe('FixedGrid in the browser', () => {
     const { rerender } = renderGrid(items.slice(0, 40));
     scrollTo(18 * ROW);
     rerender(
-      <FixedGrid
-        testID="grid"
-        data={items}
-        numColumns={2}
-        rowHeight={ROW}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <Text testID={`item-${item.id}`}>{`Item ${item.id}`}</Text>}
-      />,
+      grid(items, { ListHeaderComponent: undefined, ListEmptyComponent: undefined, ListFooterComponent: undefined }),
     );
     expect(screen.getByTestId('item-80')).toBeTruthy();
     expect(screen.queryByTestId('item-0')).toBeNull();
