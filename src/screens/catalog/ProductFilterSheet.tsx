@@ -13,6 +13,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney, numberOnly } from '../../utils/money';
 import { sameId } from '../../utils/ids';
 import type { PriceChip } from './listingOptions';
+import { ChoiceChip } from './ChoiceChip';
 import { SheetSectionTitle } from './SheetSectionTitle';
 import type { SheetStateKey } from './useProductListing';
 
@@ -40,15 +41,9 @@ const PRICE_BOUNDS = [
 
 function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean; onPress: () => void; dot?: string }) {
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      style={[styles.chip, chosen && styles.chipChosen]}
-      onPress={onPress}
-    >
+    <ChoiceChip label={label} chosen={chosen} onPress={onPress} look={styles}>
       {dot !== undefined ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
-      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-    </Touchable>
+    </ChoiceChip>
   );
 }
 

@@ -13,6 +13,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { checkPlatform } from '../../utils/platform';
 import { isSet } from './isSet';
+import { ChoiceChip } from './ChoiceChip';
 import { SheetSectionTitle } from './SheetSectionTitle';
 import { canBuy, currentStock, priceTexts, stockText, type ActiveVariation, type Choice } from './variation';
 
@@ -35,31 +36,6 @@ export interface VariationChooserSheetProps {
 
 function idOf(choice: unknown): unknown {
   return choice && typeof choice === 'object' ? (choice as { id?: unknown }).id : undefined;
-}
-
-/** One colour or size to pick; a colour shows its picture beside the name. */
-function VariationChip({
-  label,
-  picture,
-  chosen,
-  onPress,
-}: {
-  label: string | undefined;
-  picture?: string;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      style={[styles.chip, chosen && styles.chipChosen]}
-      onPress={onPress}
-    >
-      {picture ? <CachedImage source={picture} width={25} height={25} mode="contain" style={styles.swatch} /> : null}
-      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-    </Touchable>
-  );
 }
 
 /** Colour, size and quantity of one variation; every choice goes back to the product screen. */
@@ -111,13 +87,17 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
             <SheetSectionTitle>Warna</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {productcolor.map((c) => (
-                <VariationChip
+                <ChoiceChip
                   key={String(c.id)}
                   label={c.name}
-                  picture={c.background}
                   chosen={sameId(c.id, idOf(color))}
                   onPress={() => props.changeColor(c)}
-                />
+                  look={styles}
+                >
+                  {c.background ? (
+                    <CachedImage source={c.background} width={25} height={25} mode="contain" style={styles.swatch} />
+                  ) : null}
+                </ChoiceChip>
               ))}
             </ScrollView>
           </>
@@ -128,11 +108,12 @@ export function VariationChooserSheet(props: VariationChooserSheetProps) {
             <SheetSectionTitle>Ukuran</SheetSectionTitle>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {productsize.map((s) => (
-                <VariationChip
+                <ChoiceChip
                   key={String(s.id)}
                   label={s.name}
                   chosen={sameId(s.id, idOf(size))}
                   onPress={() => props.changeSize(s)}
+                  look={styles}
                 />
               ))}
             </ScrollView>
