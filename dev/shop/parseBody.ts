@@ -15,9 +15,16 @@ export interface ParsedBody {
   invalidJson: boolean;
 }
 
-function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
-  const fields: Record<string, unknown> = {};
-  const files: UploadedFile[] = [];
+interface RawPart {
+  name: string | undefined;
+  filename: string | undefined;
+  contentType: string | undefined;
+  content: Buffer;
+}
+
+/** The parts of a multipart body, in the order they were sent. */
+function splitMultipart(raw: Buffer, boundary: string): RawPart[] {
+  const parts: RawPart[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   while (start >= 0) {
@@ -31,24 +38,40 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd >= 0) {
       const headers = part.subarray(0, headerEnd).toString('utf8');
-      const content = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(headers)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
-      if (name !== undefined) {
-        if (filename !== undefined) {
-          files.push({
-            field: name,
-            filename,
-            contentType: type ?? 'application/octet-stream',
-            data: Buffer.from(content),
-          });
-        } else {
-          fields[name] = content.toString('utf8');
-        }
-      }
+      parts.push({
+        name: /name="([^"]*)"/i.exec(headers)?.[1],
+        filename: /filename="([^"]*)"/i.exec(headers)?.[1],
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim(),
+        content: part.subarray(headerEnd + 4),
+      });
     }
     start = next;
+  }
+  return parts;
+}
+
+/** The boundary a multipart content type names, or undefined for another body. */
+function boundaryOf(contentType: string | undefined): string | undefined {
+  if (!(contentType ?? '').toLowerCase().startsWith('multipart/form-data')) return undefined;
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  return (boundary?.[1] ?? boundary?.[2])?.trim() ?? '';
+}
+
+function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
+  const fields: Record<string, unknown> = {};
+  const files: UploadedFile[] = [];
+  for (const { name, filename, contentType, content } of splitMultipart(raw, boundary)) {
+    if (name === undefined) continue;
+    if (filename !== undefined) {
+      files.push({
+        field: name,
+        filename,
+        contentType: contentType ?? 'application/octet-stream',
+        data: Buffer.from(content),
+      });
+    } else {
+      fields[name] = content.toString('utf8');
+    }
   }
   return { fields, files, invalidJson: false };
 }
@@ -57,11 +80,9 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
 export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   const type = (contentType ?? '').toLowerCase();
   if (raw.length === 0) return { fields: {}, files: [], invalidJson: false };
-  if (type.startsWith('multipart/form-data')) {
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-    const value = boundary?.[1] ?? boundary?.[2];
-    if (value) return parseMultipart(raw, value.trim());
-    return { fields: {}, files: [], invalidJson: false };
+  const boundary = boundaryOf(contentType);
+  if (boundary !== undefined) {
+    return boundary ? parseMultipart(raw, boundary) : { fields: {}, files: [], invalidJson: false };
   }
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return { fields: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), files: [], invalidJson: false };
@@ -104,33 +125,12 @@ export interface LoggedPart {
 
 /** The parts of a multipart body in the order they were sent, or undefined for another body. */
 export function formParts(raw: Buffer, contentType: string | undefined): LoggedPart[] | undefined {
-  if (!(contentType ?? '').toLowerCase().startsWith('multipart/form-data')) return undefined;
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  const value = (boundary?.[1] ?? boundary?.[2])?.trim();
-  if (!value) return [];
-  const parts: LoggedPart[] = [];
-  const delimiter = Buffer.from(`--${value}`);
-  let start = raw.indexOf(delimiter);
-  while (start >= 0) {
-    const partStart = start + delimiter.length;
-    if (raw.subarray(partStart, partStart + 2).toString() === '--') break;
-    const next = raw.indexOf(delimiter, partStart);
-    if (next < 0) break;
-    const part = raw.subarray(partStart + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const headers = part.subarray(0, headerEnd).toString('utf8');
-      const content = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(headers)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
-      parts.push(
-        filename !== undefined
-          ? { name, filename, contentType: type, size: content.length }
-          : { name, value: content.toString('utf8') },
-      );
-    }
-    start = next;
-  }
-  return parts;
+  const boundary = boundaryOf(contentType);
+  if (boundary === undefined) return undefined;
+  if (!boundary) return [];
+  return splitMultipart(raw, boundary).map(({ name = '', filename, contentType: type, content }) =>
+    filename !== undefined
+      ? { name, filename, contentType: type, size: content.length }
+      : { name, value: content.toString('utf8') },
+  );
 }
