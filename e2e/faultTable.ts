@@ -63,6 +63,7 @@ export const visible = (locator: Locator) => locator.filter({ visible: true }).f
 export const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, typeof value === 'string' ? { exact: true } : undefined));
 export const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+export const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
 export const field = (page: Page, placeholder: string) => visible(page.getByPlaceholder(placeholder));
 export const retry = (page: Page) => button(page, 'Coba lagi').click();
 

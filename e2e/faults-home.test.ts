@@ -5,6 +5,7 @@ import {
   CLIENT_TEXTS,
   field,
   formRow,
+  link,
   loadRow,
   runFaultTable,
   text,
@@ -16,8 +17,6 @@ import {
  * The Home side's screens in the fault table: each load shows "Gagal memuat data" and its retry
  * recovers; the comment and the reminder show the client's failure text in the red strip.
  */
-
-const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
 
 /** A picture cell of the Discover grid, by the words written on its picture. */
 const pictureCell = (page: Page, words: string) =>

@@ -8,6 +8,7 @@ import {
   field,
   fill,
   formRow,
+  link,
   loadRow,
   runFaultTable,
   stillFilled,
@@ -22,8 +23,6 @@ import { openTab } from './harness';
  * recovers; a new address and a complaint show the client's failure text in the red strip,
  * keep what was typed, and go through on the next press.
  */
-
-const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
 
 /** The Account tab of a signed-in customer, loaded. */
 async function accountTab(page: Page): Promise<void> {

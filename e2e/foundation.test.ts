@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { browserBack, openTab, pressBack, startApp, waitForSelectedTab, waitForTabs, type TestApp } from './harness';
+import { browserBack, openTab, pressBack, withTestApp, waitForSelectedTab, waitForTabs, type TestApp } from './harness';
 
 let app: TestApp;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+withTestApp((started) => (app = started), { resetShop: false });
 
 const tabNames = ['Home', 'Pesan', 'Keranjang', 'Akun'];
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -121,6 +122,26 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
     },
   };
   return app;
+}
+
+/**
+ * One app (stand-in and Chromium) for a test file: started before its tests, closed after them,
+ * and unless told otherwise the shop's data put back before each test.
+ */
+export function withTestApp(use: (app: TestApp) => void, { resetShop = true }: { resetShop?: boolean } = {}): void {
+  let app: TestApp | undefined;
+  before(async () => {
+    app = await startApp();
+    use(app);
+  });
+  after(async () => {
+    await app?.close();
+  });
+  if (resetShop) {
+    beforeEach(async () => {
+      await app?.shop.reset();
+    });
+  }
 }
 
 /** The tab bar shows once Landing has handed over to the main stack. */

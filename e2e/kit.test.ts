@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTab, startApp, waitForTabs, type TestApp } from './harness';
+import { openTab, withTestApp, waitForTabs, type TestApp } from './harness';
 
 let app: TestApp;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+withTestApp((started) => (app = started), { resetShop: false });
 
 const SEARCH_PLACEHOLDER = 'Cari disini karena semua Tovalia';
 

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTab, startApp, waitForSelectedTab, type TestApp } from './harness';
+import { openTab, withTestApp, waitForSelectedTab, type TestApp } from './harness';
 
 let app: TestApp;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.shop.reset();
-});
+withTestApp((started) => (app = started));
 
 // A page left open by a failed test would stay subscribed to the customer's channel.
 const openPages: Page[] = [];

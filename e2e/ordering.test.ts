@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTab, startApp, type StoredLoginFixture, type TestApp } from './harness';
+import { openTab, withTestApp, type StoredLoginFixture, type TestApp } from './harness';
 
 let app: TestApp;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.shop.reset();
-});
+withTestApp((started) => (app = started));
 
 interface Envelope<T> {
   Status?: string;

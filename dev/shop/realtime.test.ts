@@ -3,20 +3,19 @@ import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { httpRequest } from './httpRequest';
-import { startShop, type RunningShop } from './server';
-import { ShopControl } from './testClient';
+import type { RunningShop } from './server';
+import type { ShopControl } from './testClient';
+import { withTestShop } from './testShop';
 
 let shop: RunningShop;
 let control: ShopControl;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, testMode: true, webRoot: __dirname });
-  control = new ShopControl(shop.url);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+withTestShop(
+  (started, shopControl) => {
+    shop = started;
+    control = shopControl;
+  },
+  { reset: false },
+);
 
 interface Frame {
   event: string;

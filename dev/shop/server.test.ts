@@ -1,22 +1,14 @@
 /** @jest-environment node */
 import { httpRequest } from './httpRequest';
-import { startShop, type RunningShop } from './server';
-import { ShopControl } from './testClient';
+import type { RunningShop } from './server';
+import type { ShopControl } from './testClient';
+import { withTestShop } from './testShop';
 
 let shop: RunningShop;
 let control: ShopControl;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, testMode: true, webRoot: __dirname });
-  control = new ShopControl(shop.url);
-});
-
-afterAll(async () => {
-  await shop.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
+withTestShop((started, shopControl) => {
+  shop = started;
+  control = shopControl;
 });
 
 interface Envelope {
