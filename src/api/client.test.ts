@@ -115,16 +115,16 @@ const cases: Case[] = [
     expected: { success: false, message: errorTimeoutMessage },
   },
   {
-    name: 'a network failure',
+    name: 'a network failure: lost, the server may have acted',
     arrange: () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
     act: () => fetchPost(url, '{}', 'tok'),
-    expected: { success: false, message: errorTimeoutMessage },
+    expected: { success: false, message: errorTimeoutMessage, lost: true },
   },
   {
     name: 'a body that breaks off while read',
     arrange: () => respondWith({ status: 200, text: jest.fn(async () => Promise.reject(new Error('reset'))) }),
     act: () => fetchGet(url, 'tok'),
-    expected: { success: false, message: errorTimeoutMessage },
+    expected: { success: false, message: errorTimeoutMessage, lost: true },
   },
   {
     name: 'no answer within 10000 ms: aborted, and a late answer at 12 s changes nothing',
@@ -147,7 +147,7 @@ const cases: Case[] = [
       expect(settled).toBe(first);
       return first;
     },
-    expected: { success: false, message: errorTimeoutMessage },
+    expected: { success: false, message: errorTimeoutMessage, lost: true },
     inspect: (calls) => expect(calls[0][1].signal?.aborted).toBe(true),
   },
   {

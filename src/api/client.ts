@@ -67,7 +67,7 @@ async function send(url: string, init: RequestInit): Promise<ApiResult> {
     }
     return toResult(parsed);
   } catch {
-    return { success: false, message: errorTimeoutMessage };
+    return { success: false, message: errorTimeoutMessage, lost: true };
   }
 }
 

@@ -100,4 +100,68 @@ describe('useSubmit', () => {
       errors.mockRestore();
     }
   });
+
+  describe('verify after a lost answer', () => {
+    const lost: ApiResult = { success: false, message: 'Koneksi terputus', lost: true };
+    const refused: ApiResult = { success: false, message: 'Stok habis' };
+    type Check = () => Promise<boolean>;
+    const cases: { name: string; answer: ApiResult; check: Check; done: boolean; checked: boolean }[] = [
+      { name: 'lost, and the write shows: done', answer: lost, check: async () => true, done: true, checked: true },
+      {
+        name: 'lost, and nothing shows: the failure',
+        answer: lost,
+        check: async () => false,
+        done: false,
+        checked: true,
+      },
+      {
+        name: 'lost, and the check itself fails: the failure',
+        answer: lost,
+        check: () => Promise.reject(new Error('offline')),
+        done: false,
+        checked: true,
+      },
+      { name: 'refused: no check, the refusal', answer: refused, check: async () => true, done: false, checked: false },
+    ];
+
+    it.each(cases)('$name', async ({ answer, check, done, checked }) => {
+      const verify = jest.fn(check);
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const { result } = renderHook(() =>
+        useSubmit((text: string) => Promise.resolve(answer), { verify, onSuccess, onFailure }),
+      );
+      let outcome: ApiResult | undefined;
+      await act(async () => {
+        outcome = await result.current.submit('halo');
+      });
+      expect(verify).toHaveBeenCalledTimes(checked ? 1 : 0);
+      if (checked) expect(verify).toHaveBeenCalledWith('halo');
+      expect(outcome?.success).toBe(done);
+      expect(onSuccess).toHaveBeenCalledTimes(done ? 1 : 0);
+      if (done) expect(onSuccess).toHaveBeenCalledWith({ success: true }, 'halo');
+      expect(onFailure).toHaveBeenCalledTimes(done ? 0 : 1);
+      expect(result.current.error).toBe(done ? '' : answer.message);
+    });
+
+    it('keeps the overlay and the guard while it reads: a retry pressed meanwhile sends nothing', async () => {
+      const seen = deferred<boolean>();
+      const send = jest.fn(() => Promise.resolve(lost));
+      const { result } = renderHook(() => useSubmit(send, { verify: () => seen.promise }));
+      let first: Promise<unknown> | undefined;
+      await act(async () => {
+        first = result.current.submit();
+      });
+      expect(result.current.loadingSubmit).toBe(true);
+      await act(async () => {
+        expect(await result.current.submit()).toBeUndefined();
+      });
+      expect(send).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        seen.resolve(true);
+        await first;
+      });
+      expect(result.current.loadingSubmit).toBe(false);
+    });
+  });
 });

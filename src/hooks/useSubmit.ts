@@ -17,6 +17,14 @@ export interface SubmitOptions<A extends unknown[], T> {
   onFailure?: (result: ApiResult<T>, ...args: A) => boolean | void;
   /** Keep the banner's text while a new submission runs (default: it is cleared at the start). */
   keepError?: boolean;
+  /**
+   * Asked when the answer was lost (timeout, broken connection) while the server may have acted:
+   * reads again what shows whether the write took effect. `true` ends the submission as a
+   * success (`onSuccess` gets `{ success: true }`, without data), so the customer's obvious retry
+   * never does it twice; `false` (or a check that fails in turn) ends it as the failure it was.
+   * The overlay stays up while it runs.
+   */
+  verify?: (...args: A) => Promise<boolean>;
 }
 
 export interface Submit<A extends unknown[], T> {
@@ -84,6 +92,8 @@ export function useSubmit<A extends unknown[], T>(
     let result: ApiResult<T>;
     try {
       result = await current(...args);
+      const check = latest.current.options.verify;
+      if (result.lost && check && mounted.current && (await tookEffect(check, args))) result = { success: true };
     } finally {
       running.current = false;
       if (mounted.current) setLoadingSubmit(false);
@@ -101,4 +111,12 @@ export function useSubmit<A extends unknown[], T>(
   const isSubmitting = useCallback(() => running.current, []);
 
   return { submit, loadingSubmit, error, setError, isSubmitting };
+}
+
+async function tookEffect<A extends unknown[]>(check: (...args: A) => Promise<boolean>, args: A): Promise<boolean> {
+  try {
+    return (await check(...args)) === true;
+  } catch {
+    return false;
+  }
 }
