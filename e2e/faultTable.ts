@@ -11,7 +11,8 @@ import { launchBrowser, startApp, type StoredLoginFixture, type TestApp } from '
  * in one go. After each fault the screen shows its failure text, the overlay is gone, typed
  * values are still in their fields, and nothing was thrown; then the retry or a second submit
  * goes through. (No answer within 10000 ms is the Jest test of the client: a browser would
- * wait the full time.)
+ * wait the full time. Writes are the exception: their "late" column waits it out once, because
+ * what the screen does after a lost answer the server acted on is what it is there to show.)
  */
 
 /** The faults of the stand-in that a browser sees at once. */
@@ -57,6 +58,12 @@ export interface FaultRow {
   kept?(page: Page, app: TestApp): Promise<void>;
   /** After the faults: what shows that the request went through. */
   recovered(page: Page, app: TestApp): Promise<void>;
+  /**
+   * A write only: the "late" column. The server carries the first send out, but its answer comes
+   * after the app has given up (the timeout). What shows it as done, with no retry offered and
+   * nothing carried out twice; the row's own stand-in and page, so `recovered` need not hold.
+   */
+  late?(page: Page, app: TestApp): Promise<void>;
 }
 
 export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -179,6 +186,38 @@ export async function runFaultRow(browser: Browser, row: FaultRow): Promise<void
   }
 }
 
+/** The app gives up on a request after 10000 ms; the late answer comes after that. */
+export const LATE_ANSWER_MS = 11000;
+
+/**
+ * The "late" column of one row: the first send is carried out by the server at once and answered
+ * after the app's timeout; then the row's `late` says what the screen must show.
+ */
+export async function runLateRow(browser: Browser, row: FaultRow): Promise<void> {
+  if (!row.late) throw new Error(`${row.screen} has no late column`);
+  const app = await startApp({ browser });
+  const thrown: string[] = [];
+  try {
+    const customer = row.customer ?? 'rina';
+    const loginData = customer === 'guest' ? undefined : await app.signIn(...LOGINS[customer]);
+    const page = await app.newPage({
+      loginData,
+      beforeStart: (p) => p.on('pageerror', (error) => thrown.push(String(error))),
+    });
+    await row.reach?.(page, app);
+    await app.shop.clearFaults();
+    await app.shop.fault(row.path, 'late', { delayMs: LATE_ANSWER_MS });
+    const before = await sent(app, row.path);
+    await row.first(page);
+    await waitForRequest(app, row.path, before + 1);
+    await row.late(page, app);
+    assert.equal(await sent(app, row.path), before + 1, `${row.screen}, late: carried out once, never sent again`);
+    assert.deepEqual(thrown, [], `${row.screen}, late: nothing thrown`);
+  } finally {
+    await app.close();
+  }
+}
+
 /**
  * Runs the rows side by side in one Chromium, each on its own stand-in. A subsystem with rows
  * of its own calls this from its own test file.
@@ -194,6 +233,7 @@ export function runFaultTable(title: string, rows: readonly FaultRow[], concurre
   describe(title, { concurrency }, () => {
     for (const row of rows) {
       it(row.screen, { timeout: 120000 }, () => runFaultRow(browser, row));
+      if (row.late) it(`${row.screen}: late`, { timeout: 60000 }, () => runLateRow(browser, row));
     }
   });
 }

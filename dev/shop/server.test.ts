@@ -197,6 +197,21 @@ describe('the request log and faults', () => {
     await expect(api('/cart/get', { token: 'token-rina' })).rejects.toThrow();
     expect((await api('/cart/get', { token: 'token-rina' })).body.Status).toBe('OK');
   });
+
+  test('a "late" fault carries the request out at once and answers only after its delay', async () => {
+    const token = await signIn('rina@example.com', 'rahasia123');
+    const lines = (await api('/cart/get', { token })).body.Data as { cart_id: number }[];
+    expect(lines.length).toBeGreaterThan(0);
+    await control.fault('/cart/delete', 'late', { delayMs: 600 });
+    const started = Date.now();
+    const removal = api('/cart/delete', { token, body: { CartId: lines[0].cart_id } });
+    // Long before the answer, the next read already shows the line gone.
+    const meanwhile = (await api('/cart/get', { token })).body.Data as { cart_id: number }[];
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(meanwhile.map((line) => line.cart_id)).not.toContain(lines[0].cart_id);
+    expect((await removal).body.Status).toBe('OK');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(580);
+  });
 });
 
 describe('other origins', () => {

@@ -28,7 +28,7 @@ export interface RunningShop {
   close(): Promise<void>;
 }
 
-export type FaultKind = '500' | '403' | '502' | 'notjson' | 'hang' | 'drop';
+export type FaultKind = '500' | '403' | '502' | 'notjson' | 'hang' | 'late' | 'drop';
 
 interface Fault {
   path: string;
@@ -254,17 +254,32 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return fault;
   }
 
-  function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): void {
+  /**
+   * Carries the request out at once; with `holdMs` the answer is sent only that much later, as a
+   * server whose answer arrives after the app has given up on it.
+   */
+  function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer, holdMs = 0): void {
+    const reply = (write: () => void): void => {
+      if (holdMs <= 0) {
+        write();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!res.destroyed) write();
+      }, holdMs);
+      timers.add(timer);
+    };
     const apiPath = url.pathname.replace(/^\/api/, '') || '/';
     const found = findRoute(apiPath);
     if (!found) {
-      sendJson(res, 404, { Status: 'ERROR', Message: `Tidak ditemukan: ${apiPath}` });
+      reply(() => sendJson(res, 404, { Status: 'ERROR', Message: `Tidak ditemukan: ${apiPath}` }));
       return;
     }
     const token = bearerToken(req.headers.authorization);
     const customer = token ? (shop.customerByToken(token) ?? null) : null;
     if (found.route.auth && !customer) {
-      sendJson(res, 403, { Status: 'ERROR', Message: 'Unauthorized' });
+      reply(() => sendJson(res, 403, { Status: 'ERROR', Message: 'Unauthorized' }));
       return;
     }
     const body = parseBody(raw, req.headers['content-type']);
@@ -287,12 +302,15 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       answer = found.route.handle(request);
     } catch (error) {
       console.error(`shop stand-in: ${apiPath} failed`, error);
-      sendJson(res, 500, { Status: 'ERROR', Message: 'Internal error' });
+      reply(() => sendJson(res, 500, { Status: 'ERROR', Message: 'Internal error' }));
       return;
     }
-    if (answer.kind === 'html')
-      send(res, answer.status, 'text/html; charset=utf-8', answer.html.split('="/static/').join(`="${origin}/static/`));
-    else sendJson(res, answer.status, absolutize(answer.body, origin));
+    const done = answer;
+    reply(() => {
+      if (done.kind === 'html')
+        send(res, done.status, 'text/html; charset=utf-8', done.html.split('="/static/').join(`="${origin}/static/`));
+      else sendJson(res, done.status, absolutize(done.body, origin));
+    });
   }
 
   function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): void {
@@ -322,6 +340,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       case 'drop':
         req.socket.destroy();
         return;
+      case 'late':
+        answerApi(req, res, url, raw, fault.delayMs);
+        return;
       case 'hang': {
         // The request is carried out after the wait, as a slow server would.
         const timer = setTimeout(() => {
@@ -349,8 +370,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return;
       case 'POST /__test/fault': {
         const kind = String(body.kind ?? '') as FaultKind;
-        if (!['500', '403', '502', 'notjson', 'hang', 'drop'].includes(kind) || typeof body.path !== 'string') {
-          sendJson(res, 400, { error: 'path and kind (500, 403, 502, notjson, hang, drop) are needed' });
+        if (!['500', '403', '502', 'notjson', 'hang', 'late', 'drop'].includes(kind) || typeof body.path !== 'string') {
+          sendJson(res, 400, { error: 'path and kind (500, 403, 502, notjson, hang, late, drop) are needed' });
           return;
         }
         faults.push({

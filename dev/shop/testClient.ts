@@ -20,14 +20,15 @@ export interface RecordedRequest {
 /**
  * How one endpoint misbehaves: HTTP 500, HTTP 403, HTTP 502 with an HTML page, a body that is
  * not JSON, no answer for `delayMs` (12000 by default, then it is carried out and answered),
- * or a connection closed without any answer.
+ * carried out at once with the answer held back for `delayMs` ("late": the server acted, the
+ * app gave up before the answer came), or a connection closed without any answer.
  */
-export type FaultKind = '500' | '403' | '502' | 'notjson' | 'hang' | 'drop';
+export type FaultKind = '500' | '403' | '502' | 'notjson' | 'hang' | 'late' | 'drop';
 
 export interface FaultOptions {
   /** How many requests in a row it hits; 1 by default. */
   times?: number;
-  /** For "hang": how long the answer is held back. */
+  /** For "hang" and "late": how long the answer is held back. */
   delayMs?: number;
 }
 
