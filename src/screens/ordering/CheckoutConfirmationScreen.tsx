@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { CheckoutApi } from '../../api/CheckoutApi';
+import { TransactionApi } from '../../api/TransactionApi';
 import { errorTimeoutMessage } from '../../api/client';
 import type { CreatedTransaction } from '../../api/types';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -17,9 +18,27 @@ import { showToast } from '../../platform/toast';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { confirmationBill } from './bill';
+import { orderIds, verdictBeforeCreate } from './orderGuard';
 import { BillSection, InfoRow, OrderLinesSection, Section, TotalFooter, orderStyles } from './OrderParts';
 
 export const MAYBE_ORDERED_TEXT = 'Pesanan kamu mungkin sudah dibuat. Silahkan cek pesanan yang belum dibayar.';
+
+/** The order takes the whole cart: said when the cart holds more, or other quantities, than shown here. */
+export const CART_DIFFERS_TEXT =
+  'Pesanan selalu memuat seluruh isi keranjang, dan keranjang kamu berisi barang atau jumlah lain dari pesanan ini. ' +
+  'Silahkan kembali ke Keranjang, centang semua barang atau hapus barang yang tidak ingin dibeli, lalu tekan Beli lagi.';
+
+/** No answer was read: the server may have made the order all the same. */
+function answerLost(result: ApiResult): boolean {
+  return !result.success && result.message === errorTimeoutMessage;
+}
+
+type Outcome = CreatedTransaction | 'ordered' | 'cartDiffers';
+
+const ORDERED: ApiResult<Outcome> = { success: false, data: 'ordered', message: MAYBE_ORDERED_TEXT };
+
+const listOf = <T,>(result: ApiResult<T[]>): T[] | undefined =>
+  result.success ? (Array.isArray(result.data) ? result.data : []) : undefined;
 
 /** The order once more, read-only, and "Bayar", which creates it. */
 export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProps<'CheckoutConfirmation'>) {
@@ -33,23 +52,63 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
   const bill = confirmationBill({ lines, courier, promo, freedelivery: params?.freedelivery });
   const [refreshing, setRefreshing] = useState(false);
 
-  /**
-   * No answer came: the order may stand on the server all the same. The cart and the counts are
-   * read again first; a cart without the ordered lines means it was made, and a second press
-   * would order again from whatever the cart holds now.
+  /*
+   * The unpaid orders as they stood before this screen sent anything. Once an order request has
+   * gone unanswered, a new one among them means that request made the order.
    */
-  const afterLostAnswer = async (): Promise<ApiResult<CreatedTransaction> | 'made'> => {
-    store?.update('refetchCart', true);
-    store?.update('refetchTransaction', true);
-    const cart = await CheckoutApi.getCart(live().token);
-    if (!cart.success) return { success: false, message: errorTimeoutMessage };
-    const held = new Set((Array.isArray(cart.data) ? cart.data : []).map((line) => String(line.cart_id)));
-    const stillThere = lines.some((line) => held.has(String(line.cart_id)));
-    return stillThere ? { success: false, message: errorTimeoutMessage } : 'made';
+  const known = useRef<Set<string> | undefined>(undefined);
+  const knownLoad = useRef<Promise<unknown> | undefined>(undefined);
+  /** An order request of this screen timed out or lost its connection: it may stand on the server. */
+  const lost = useRef(false);
+
+  const readKnown = useCallback(() => {
+    const request = TransactionApi.getTransaction(0, live().token).then((result) => {
+      const rows = listOf(result);
+      if (rows) known.current = orderIds(rows);
+      return result;
+    });
+    knownLoad.current = request;
+    return request;
+  }, [live]);
+
+  useEffect(() => {
+    void readKnown();
+  }, [readKnown]);
+
+  /** The unpaid orders known before the first order request; read again when the opening's load failed. */
+  const knownOrders = async (): Promise<ApiResult | null> => {
+    await knownLoad.current;
+    if (known.current) return null;
+    const again = await readKnown();
+    return known.current ? null : again;
+  };
+
+  /** Reads the cart, and after a lost answer the unpaid orders too, and judges them. */
+  const check = async () => {
+    const token = live().token;
+    const afterLost = lost.current && known.current;
+    const [cart, unpaid] = await Promise.all([
+      CheckoutApi.getCart(token),
+      afterLost ? TransactionApi.getTransaction(0, token) : undefined,
+    ]);
+    const verdict = verdictBeforeCreate({
+      lines,
+      cart: listOf(cart),
+      afterLostAnswer: afterLost && unpaid ? { known: afterLost, unpaid: listOf(unpaid) } : undefined,
+    });
+    const unread = [cart, unpaid].find((result) => result && !result.success);
+    return { verdict, unread };
   };
 
   const create = useSubmit(
-    async (): Promise<ApiResult<CreatedTransaction | 'made'>> => {
+    async (): Promise<ApiResult<Outcome>> => {
+      const missing = await knownOrders();
+      if (missing) return { success: false, message: missing.message ?? errorTimeoutMessage };
+      const before = await check();
+      if (before.verdict === 'ordered') return ORDERED;
+      if (before.verdict === 'unread')
+        return { success: false, message: before.unread?.message ?? errorTimeoutMessage };
+      if (before.verdict === 'cartDiffers') return { success: false, data: 'cartDiffers', message: CART_DIFFERS_TEXT };
       const result = await CheckoutApi.createTransaction(
         address?.customer_address_id ?? '',
         courier?.courier_service_id ?? '',
@@ -59,9 +118,12 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
         promo?.owner_id ?? '',
         live().token,
       );
-      if (result.success || result.message !== errorTimeoutMessage) return result;
-      const after = await afterLostAnswer();
-      return after === 'made' ? { success: false, data: 'made', message: MAYBE_ORDERED_TEXT } : after;
+      if (!answerLost(result)) return result;
+      lost.current = true;
+      store?.update('refetchCart', true);
+      store?.update('refetchTransaction', true);
+      const after = await check();
+      return after.verdict === 'ordered' ? ORDERED : result;
     },
     {
       validate: () => {
@@ -79,10 +141,18 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
         navigation.navigate('OrderDetails', { id: created?.transaction_id ?? '', pay: true });
       },
       onFailure: (result) => {
-        if (result.data !== 'made') return;
+        if (result.data === 'cartDiffers') {
+          // Back on the Cart tab the customer sees the cart as the server holds it.
+          store?.update('refetchCart', true);
+          return undefined;
+        }
+        if (result.data !== 'ordered') return undefined;
+        store?.update('refetchCart', true);
+        store?.update('refetchTransaction', true);
         showToast(MAYBE_ORDERED_TEXT, 3000);
         navigation.pop(2);
         navigation.navigate('Order', { activetab: 0, label: 'Belum Bayar' });
+        return false;
       },
     },
   );
