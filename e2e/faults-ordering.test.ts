@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../dev/shop/encodePng';
 import {
   button,
+  CLIENT_TEXTS,
   field,
   fill,
   formRow,
@@ -56,6 +57,12 @@ const ADDRESS_NAMES = {
 };
 const STREET = { 'Contoh: Jl. Merdeka No. 10, RT 01 RW 02': 'Jl. Tukad Badung 1' };
 const ADDRESS_FIELDS = { ...ADDRESS_NAMES, ...STREET };
+/** "Bayar" on the confirmation and "Ya" in its dialog. */
+async function pay(page: Page): Promise<void> {
+  await button(page, 'Bayar').click();
+  await button(page, 'Ya').click();
+}
+
 const COMPLAINT_FIELDS = { 'Contoh: Barang tidak sesuai dengan pemesanan': 'Warna luntur' };
 
 export const orderingFaultRows: FaultRow[] = [
@@ -148,6 +155,22 @@ export const orderingFaultRows: FaultRow[] = [
       await text(page, 'Cek status pengembalian').waitFor();
     },
   }),
+  {
+    // After a fault with no answer read, "Bayar" reads the unpaid orders and the cart first: nothing
+    // new was made, the lines are all there, so it sends again.
+    screen: 'CheckoutConfirmation "Bayar"',
+    path: '/transaction/create',
+    reach: async (page) => {
+      await openCheckout(page);
+      await text(page, 'JNE - REG (2-3 hari) Rp. 18.000').waitFor();
+      await text(page, 'Lanjut').click();
+      await visible(page.getByRole('heading', { name: 'Rincian Transaksi' })).waitFor();
+    },
+    first: pay,
+    again: pay,
+    shows: (fault) => CLIENT_TEXTS[fault],
+    recovered: (page) => visible(page.getByRole('heading', { name: 'Pembayaran' })).waitFor(),
+  },
 ];
 
 runFaultTable('Ordering under faults', orderingFaultRows, 4);
