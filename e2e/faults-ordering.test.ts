@@ -170,6 +170,13 @@ export const orderingFaultRows: FaultRow[] = [
     again: pay,
     shows: (fault) => CLIENT_TEXTS[fault],
     recovered: (page) => visible(page.getByRole('heading', { name: 'Pembayaran' })).waitFor(),
+    // Made at once, answered after the timeout: the check right after it finds the new unpaid order.
+    late: async (page) => {
+      await text(page, 'Pesanan kamu mungkin sudah dibuat. Silahkan cek pesanan yang belum dibayar.').waitFor({
+        timeout: 15000,
+      });
+      await visible(page.getByRole('heading', { name: 'Belum Bayar' })).waitFor();
+    },
   },
 ];
 

@@ -25,6 +25,8 @@ interface CreatePlan {
   /** The connection closes without an answer at this time (after acting, when it acts first). */
   dropsAt?: number;
   refuse?: string;
+  /** A gateway's HTML page in place of the shop's answer (read, so not lost). */
+  gatewayPage?: boolean;
   /** What the order leaves in the cart: nothing (as the shop does), all of it, or the last line. */
   cartAfter?: 'empty' | 'kept' | 'last';
   /** false: the new order does not show in the unpaid list. */
@@ -44,6 +46,8 @@ class FakeShop {
   plans: CreatePlan[] = [];
   /** The next reads of a path that fail as a lost connection. */
   failing = new Map<string, number>();
+  /** Every read fails as a lost connection until this time. */
+  downUntil = 0;
   log: Logged[] = [];
   /** How many orders the shop made. */
   made = 0;
@@ -66,10 +70,9 @@ class FakeShop {
       text: async () => JSON.stringify({ Status: status, Data: data, Message: message }),
     });
     const fails = this.failing.get(path) ?? 0;
-    if (fails > 0) {
-      this.failing.set(path, fails - 1);
+    if (fails > 0) this.failing.set(path, fails - 1);
+    if (fails > 0 || (path !== '/transaction/create' && this.now() < this.downUntil))
       return Promise.reject(new TypeError('Network request failed'));
-    }
     if (path === '/cart/get') return Promise.resolve(answer(this.cart.map((line) => ({ ...line }))));
     if (path === '/transaction/get') return Promise.resolve(answer(this.unpaid.map((row) => ({ ...row }))));
     if (path !== '/transaction/create') throw new Error(`unexpected request ${path}`);
@@ -97,7 +100,8 @@ class FakeShop {
       if (answersAt === null) return;
       setTimeout(
         () => {
-          if (typeof made === 'string') resolve(answer(null, 'ERROR', made));
+          if (plan.gatewayPage) resolve({ status: 502, text: async () => '<html>502 Bad Gateway</html>' });
+          else if (typeof made === 'string') resolve(answer(null, 'ERROR', made));
           else if (made) resolve(answer(made, 'OK', 'Pesanan berhasil dibuat'));
           else resolve(answer(null, 'ERROR', 'Gagal membuat pesanan'));
         },
@@ -257,6 +261,20 @@ describe('the cart the order would take', () => {
     expect(store.getState().refetchTransaction).toBe(false);
   });
 
+  test('a gateway page after the shop made the order: the next "Bayar" finds the cart emptied and orders nothing', async () => {
+    const alerts = watchAlerts();
+    const { routes } = start(twoParams);
+    shop.plans.push({ actsAt: 0, answersAt: 200, gatewayPage: true });
+    await screen.findByText('Bayar');
+    pay(alerts);
+    expect(await screen.findByText(errorTimeoutMessage)).toBeTruthy();
+    pay(alerts);
+    expect(await screen.findByText(CART_DIFFERS_TEXT)).toBeTruthy();
+    expect(shop.sent('/transaction/create')).toBe(1);
+    expect(shop.made).toBe(1);
+    expect(routes()).toHaveLength(3);
+  });
+
   test('the same lines with ids and quantities written as numbers or digit texts go through', async () => {
     const alerts = watchAlerts();
     const { routes } = start(twoParams, [
@@ -307,7 +325,7 @@ describe('an order request whose answer is lost', () => {
   interface LostCase {
     name: string;
     plans: CreatePlan[];
-    /** The reads right after the timeout fail too: the connection is still down. */
+    /** The reads right after the timeout fail too: the connection is down until 10.2 s. */
     downAfterTimeout?: boolean;
     /** The later presses of "Bayar", in ms after the first. */
     pressAt: number[];
@@ -382,10 +400,7 @@ describe('an order request whose answer is lost', () => {
     pay(alerts);
     await runTo(10);
     expect(shop.sent('/transaction/create')).toBe(1);
-    if (downAfterTimeout) {
-      shop.failing.set('/cart/get', 1);
-      shop.failing.set('/transaction/get', 1);
-    }
+    if (downAfterTimeout) shop.downUntil = REQUEST_TIMEOUT_MS + 200;
     await runTo(REQUEST_TIMEOUT_MS + 1);
     if (cartLater) shop.cart = cartLater(shop.cart);
     for (const at of pressAt) {

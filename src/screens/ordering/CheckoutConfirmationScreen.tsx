@@ -28,14 +28,13 @@ export const CART_DIFFERS_TEXT =
   'Pesanan selalu memuat seluruh isi keranjang, dan keranjang kamu berisi barang atau jumlah lain dari pesanan ini. ' +
   'Silahkan kembali ke Keranjang, centang semua barang atau hapus barang yang tidak ingin dibeli, lalu tekan Beli lagi.';
 
-/** No answer was read: the server may have made the order all the same. */
-function answerLost(result: ApiResult): boolean {
-  return !result.success && result.message === errorTimeoutMessage;
-}
+/**
+ * A success without data: the order stands on the server, but its id is not known here (its
+ * answer was lost), so the unpaid orders show it.
+ */
+const ORDERED: ApiResult<Outcome> = { success: true };
 
-type Outcome = CreatedTransaction | 'ordered' | 'cartDiffers';
-
-const ORDERED: ApiResult<Outcome> = { success: false, data: 'ordered', message: MAYBE_ORDERED_TEXT };
+type Outcome = CreatedTransaction | 'cartDiffers';
 
 const listOf = <T,>(result: ApiResult<T[]>): T[] | undefined =>
   result.success ? (Array.isArray(result.data) ? result.data : []) : undefined;
@@ -118,12 +117,12 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
         promo?.owner_id ?? '',
         live().token,
       );
-      if (!answerLost(result)) return result;
-      lost.current = true;
-      store?.update('refetchCart', true);
-      store?.update('refetchTransaction', true);
-      const after = await check();
-      return after.verdict === 'ordered' ? ORDERED : result;
+      if (result.lost) {
+        lost.current = true;
+        store?.update('refetchCart', true);
+        store?.update('refetchTransaction', true);
+      }
+      return result;
     },
     {
       validate: () => {
@@ -133,26 +132,23 @@ export function CheckoutConfirmationScreen({ navigation, route }: MainScreenProp
         }
         return null;
       },
+      // Right after the lost answer: did that request make the order?
+      verify: async () => (await check()).verdict === 'ordered',
       onSuccess: (result) => {
-        const created = result.data as CreatedTransaction | undefined;
+        const created = result.data && typeof result.data === 'object' ? result.data : undefined;
         store?.update('refetchCart', true);
         store?.update('refetchTransaction', true);
         navigation.pop(2);
-        navigation.navigate('OrderDetails', { id: created?.transaction_id ?? '', pay: true });
+        if (created) {
+          navigation.navigate('OrderDetails', { id: created.transaction_id ?? '', pay: true });
+          return;
+        }
+        showToast(MAYBE_ORDERED_TEXT, 3000);
+        navigation.navigate('Order', { activetab: 0, label: 'Belum Bayar' });
       },
       onFailure: (result) => {
-        if (result.data === 'cartDiffers') {
-          // Back on the Cart tab the customer sees the cart as the server holds it.
-          store?.update('refetchCart', true);
-          return undefined;
-        }
-        if (result.data !== 'ordered') return undefined;
-        store?.update('refetchCart', true);
-        store?.update('refetchTransaction', true);
-        showToast(MAYBE_ORDERED_TEXT, 3000);
-        navigation.pop(2);
-        navigation.navigate('Order', { activetab: 0, label: 'Belum Bayar' });
-        return false;
+        // Back on the Cart tab the customer sees the cart as the server holds it.
+        if (result.data === 'cartDiffers') store?.update('refetchCart', true);
       },
     },
   );
