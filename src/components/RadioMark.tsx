@@ -13,6 +13,13 @@ export interface RadioMarkProps {
 }
 
 export function RadioMark({ selected = false, width = 15, onPress, style }: RadioMarkProps) {
+  const look = [styles.ring, { width, height: width, borderRadius: width / 2 }, style];
+  const dot = selected ? (
+    <View testID="radio-dot" style={[styles.dot, { width: width / 2, height: width / 2, borderRadius: width / 4 }]} />
+  ) : null;
+  // Inside a row that takes the press itself, the mark only draws: a second, 15-point target
+  // on top of the row would be one more stop for the keyboard and too small for a finger.
+  if (!onPress) return <View style={look}>{dot}</View>;
   return (
     <Touchable
       accessibilityRole="radio"

@@ -35,7 +35,7 @@ export function TextArea({
           editable={editable}
           multiline
           placeholderTextColor={theme.placeholder}
-          style={styles.input}
+          style={[styles.input, fieldStyles.bare]}
         />
         {showIcon ? (
           <View style={styles.icon}>

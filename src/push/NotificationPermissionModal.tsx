@@ -27,7 +27,12 @@ export function NotificationPermissionModal({ open, close }: NotificationPermiss
           <CloseButton onPress={close} />
           <Ionicons name="notifications" size={70} color={theme.orange} style={styles.icon} />
           <Text style={styles.text}>Mohon nyalakan notifikasi Anda untuk mendapatkan informasi terbaru</Text>
-          <TextButton text="Buka Pengaturan" onPress={openSettings} style={styles.button} />
+          <TextButton
+            text="Buka Pengaturan"
+            onPress={openSettings}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
     </Modal>
@@ -47,5 +52,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginBottom: 15 },
   text: { textAlign: 'center', marginBottom: 20 },
-  button: { alignSelf: 'stretch' },
+  button: { backgroundColor: theme.orange },
+  buttonText: { color: theme.white, textAlign: 'center' },
 });

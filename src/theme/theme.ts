@@ -37,6 +37,9 @@ export const colors = {
   placeholder: '#b0b0b0',
 } as const;
 
+/** Captions, dates and former prices: lighter than the text colour, yet readable on white and on `grey`. */
+export const SECONDARY_TEXT = '#6b6b6b';
+
 export const FONT_REGULAR = 'Apercu';
 export const FONT_BOLD = 'Apercu-Bold';
 
@@ -62,7 +65,9 @@ const styles = StyleSheet.create({
   rowEndEnd: flex('row', 'flex-end', 'flex-end'),
   columnCenterCenter: flex('column', 'center', 'center'),
   columnStartCenter: flex('column', 'center', 'flex-start'),
-  button: { padding: 8, width: '100%', borderRadius: 5 },
+  // Stretching across the parent gives the full width in a column, yet in a row it leaves the
+  // button its own width instead of the whole row, so neighbours keep their room.
+  button: { padding: 8, alignSelf: 'stretch', borderRadius: 5 },
   blueButton: { backgroundColor: colors.blue, borderColor: colors.blue, borderWidth: 1 },
   buttonWhiteText: { fontSize: em(1), color: colors.white, textAlign: 'center' },
   shadow: {

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
@@ -48,6 +48,13 @@ function RegisterScreenView({ navigation, context }: Props) {
   const [agreement, setAgreement] = useState(false);
   const [success, setSuccess] = useState('');
   const closed = useRef(false);
+  const agreementBox = useRef<View>(null);
+  // In the browser the box is a native check box inside a view that takes no label of its own:
+  // name it with the sentence beside it, so that it is announced and found by what it agrees to.
+  useEffect(() => {
+    const root = agreementBox.current as unknown as { querySelector?: (selector: string) => Element | null } | null;
+    root?.querySelector?.('input')?.setAttribute('aria-label', AGREEMENT_LABEL);
+  }, []);
 
   const toggleAgreement = () => setAgreement((value) => !value);
 
@@ -118,13 +125,15 @@ function RegisterScreenView({ navigation, context }: Props) {
       />
       {showsBirthdate ? <BirthDateField value={birthdate} onChange={setBirthdate} /> : null}
       <View style={styles.terms}>
-        <Checkbox
-          testID="agreement"
-          value={agreement}
-          onValueChange={setAgreement}
-          color={agreement ? '#000' : undefined}
-          style={styles.checkbox}
-        />
+        <View ref={agreementBox}>
+          <Checkbox
+            testID="agreement"
+            value={agreement}
+            onValueChange={setAgreement}
+            color={agreement ? '#000' : undefined}
+            style={styles.checkbox}
+          />
+        </View>
         <Text style={styles.termsText}>
           <Text onPress={toggleAgreement}>Saya menyetujui semua </Text>
           <Text
@@ -141,6 +150,8 @@ function RegisterScreenView({ navigation, context }: Props) {
 }
 
 export const RegisterScreen = withContext(RegisterScreenView);
+
+const AGREEMENT_LABEL = 'Saya menyetujui semua syarat dan ketentuan yang berlaku';
 
 const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },

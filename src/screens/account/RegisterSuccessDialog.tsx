@@ -24,5 +24,5 @@ export function RegisterSuccessDialog({ open, message, close }: RegisterSuccessD
 }
 
 const styles = StyleSheet.create({
-  okButton: { paddingHorizontal: 30, width: undefined },
+  okButton: { paddingHorizontal: 30, alignSelf: 'center' },
 });

@@ -9,7 +9,7 @@ import { useLiveState } from '../../session/SessionContext';
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
-import { theme } from '../../theme/theme';
+import { SECONDARY_TEXT, theme } from '../../theme/theme';
 import { calculateDiscount, formatMoney } from '../../utils/money';
 import { checkPlatform } from '../../utils/platform';
 import { isSet } from './isSet';
@@ -150,6 +150,7 @@ const NAME_LINE = line(theme.FONT_SIZE_SMALL);
 const CATEGORY_LINE = line(theme.FONT_SIZE_SMALLER);
 const PRICE_LINE = line(theme.FONT_SIZE_SMALL);
 const BOOKMARK_SIZE = checkPlatform(20, 22);
+const BOOKMARK_PAD = Math.max(0, (24 - BOOKMARK_SIZE) / 2);
 /** Room above the price line for the struck-through full price. */
 const FULL_PRICE_ROOM = checkPlatform(10, 13);
 const PRICE_ROW = Math.max(FULL_PRICE_ROOM + PRICE_LINE, BOOKMARK_SIZE);
@@ -207,12 +208,14 @@ function linePlaces(top: number, left: number, right: number, rateLeft: number) 
     price: row(priceTop, PRICE_LINE),
     // Clear of the bookmark at the row's right end.
     priceBeside: { ...row(priceTop, PRICE_LINE), right: right + BOOKMARK_SIZE + 4 },
+    // The pressable box reaches the 24 points a finger needs; the icon stays where it is drawn.
     bookmark: {
       position: 'absolute',
-      right,
-      top: priceRowTop + PRICE_ROW - BOOKMARK_SIZE,
-      width: BOOKMARK_SIZE,
-      height: BOOKMARK_SIZE,
+      right: right - BOOKMARK_PAD,
+      top: priceRowTop + PRICE_ROW - BOOKMARK_SIZE - BOOKMARK_PAD,
+      width: BOOKMARK_SIZE + 2 * BOOKMARK_PAD,
+      height: BOOKMARK_SIZE + 2 * BOOKMARK_PAD,
+      padding: BOOKMARK_PAD,
     },
   });
 }
@@ -246,7 +249,7 @@ const styles = StyleSheet.create({
   rateText: { color: theme.white, textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER * 0.8 },
   badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER },
   name: { fontSize: theme.FONT_SIZE_SMALL },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
-  full: { fontSize: theme.FONT_SIZE_SMALLER * 0.9, color: theme.placeholder, textDecorationLine: 'line-through' },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
+  full: { fontSize: theme.FONT_SIZE_SMALLER * 0.9, color: SECONDARY_TEXT, textDecorationLine: 'line-through' },
   price: { fontSize: theme.FONT_SIZE_SMALL, color: theme.orange },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductInfo, ProductSummary } from '../../api/types';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { DiscountBadge } from './DiscountBadge';
 import { isSet } from './isSet';
 import { priceTexts } from './variation';
@@ -59,12 +59,11 @@ const styles = StyleSheet.create({
   right: { width: '10%', alignItems: 'center' },
   badgeText: { color: theme.orange, fontSize: theme.FONT_SIZE_SMALLER, marginBottom: 2 },
   name: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 2 },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   full: {
     fontSize: theme.FONT_SIZE_SMALLER,
-    color: theme.placeholder,
-    opacity: 0.8,
+    color: SECONDARY_TEXT,
     textDecorationLine: 'line-through',
     marginRight: 8,
   },

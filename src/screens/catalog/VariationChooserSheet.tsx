@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { Touchable } from '../../components/Touchable';
 import { dummyplaceholder } from '../../config';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { checkPlatform } from '../../utils/platform';
 import { isSet } from './isSet';
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
   variation: { flexDirection: 'row', alignItems: 'center' },
   variationText: { flex: 1, marginLeft: 12 },
   name: { fontSize: theme.FONT_SIZE, fontFamily: FONT_BOLD },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 2 },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6, flexWrap: 'wrap' },
   pay: { color: theme.orange, fontSize: theme.FONT_SIZE, marginRight: 8 },
-  full: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, textDecorationLine: 'line-through' },
+  full: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, textDecorationLine: 'line-through' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState, useSession } from '../../session/SessionContext';
-import { DEVICE_WIDTH, FONT_BOLD, theme } from '../../theme/theme';
+import { DEVICE_WIDTH, FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatServerDate } from '../../utils/dates';
 
 type Props = Pick<MainScreenProps<'Comments'>, 'navigation' | 'route'>;
@@ -114,17 +114,17 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   body: { padding: 10 },
   title: { fontFamily: FONT_BOLD },
-  published: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 4 },
+  published: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginTop: 4 },
   separator: { borderBottomWidth: 1, borderBottomColor: theme.border, marginVertical: 10 },
   row: { flexDirection: 'row', marginBottom: 12 },
   avatarBox: { width: '20%' },
   texts: { flex: 1 },
   author: { fontFamily: FONT_BOLD },
-  when: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
+  when: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
   bar: { ...theme.styles.shadow, backgroundColor: theme.white, padding: 10 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   send: { marginLeft: 10, paddingVertical: 8 },
   sendText: { color: theme.orange, fontFamily: FONT_BOLD },
-  guest: { textAlign: 'center', color: theme.placeholder },
+  guest: { textAlign: 'center', color: SECONDARY_TEXT },
 });

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
-import { DEVICE_WIDTH, FONT_BOLD, theme } from '../../theme/theme';
+import { DEVICE_WIDTH, FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { calculateDiscount, formatMoney } from '../../utils/money';
 import { DiscountBadge } from '../catalog/DiscountBadge';
 import { showsSoldLabel, soldShare, type FlashSaleKind } from './flashSale';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   gridTexts: { marginTop: 4 },
   listTexts: { flex: 1, marginLeft: 10 },
   name: { fontSize: theme.FONT_SIZE_SMALL },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
   track: { height: 14, backgroundColor: theme.grey, borderRadius: 7, marginTop: 4, overflow: 'hidden', width: '100%' },
   trackList: { maxWidth: '60%' },
   fill: { height: '100%', backgroundColor: '#000', borderRadius: 7, justifyContent: 'center' },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   remindOnText: { color: '#000', fontSize: theme.FONT_SIZE_SMALLER },
   full: {
     fontSize: theme.FONT_SIZE_SMALLER,
-    color: theme.placeholder,
+    color: SECONDARY_TEXT,
     textDecorationLine: 'line-through',
     marginTop: 4,
   },

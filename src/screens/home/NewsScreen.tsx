@@ -10,7 +10,7 @@ import { Touchable } from '../../components/Touchable';
 import { useLoader } from '../../hooks/useLoader';
 import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
-import { DEVICE_WIDTH, theme } from '../../theme/theme';
+import { DEVICE_WIDTH, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatServerDate } from '../../utils/dates';
 
 type Props = Pick<MainScreenProps<'News'>, 'navigation'>;
@@ -53,5 +53,5 @@ export function NewsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, borderBottomWidth: 1, borderBottomColor: theme.border },
   texts: { flex: 1, marginLeft: 10 },
-  date: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginTop: 4 },
+  date: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginTop: 4 },
 });

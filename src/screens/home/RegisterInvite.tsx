@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
-import { FONT_BOLD, theme } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { checkPlatform } from '../../utils/platform';
 
 export interface RegisterInviteProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { textAlign: 'center', fontFamily: FONT_BOLD },
-  content: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, marginVertical: 8 },
+  content: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginVertical: 8 },
   button: { backgroundColor: '#000' },
   buttonText: { color: theme.white, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { ImageZoomViewer, type ZoomImage } from '../../components/ImageZoomViewe
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import type { AppNavigation } from '../../navigation/types';
-import { theme } from '../../theme/theme';
+import { SECONDARY_TEXT, theme } from '../../theme/theme';
 import { bubbleContent, bubbleSide, productPriceLine } from './chatRows';
 
 export interface ChatBubbleProps {
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
   product: { flexDirection: 'row', alignItems: 'center' },
   productText: { flex: 1, marginHorizontal: 8 },
   productName: { fontSize: theme.FONT_SIZE_SMALL },
-  category: { fontSize: theme.FONT_SIZE_SMALLER, color: '#888' },
+  category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
   priceLine: { fontSize: theme.FONT_SIZE_SMALL },
   price: { color: theme.orange },
-  original: { textDecorationLine: 'line-through', color: '#999', fontSize: theme.FONT_SIZE_SMALLER },
+  original: { textDecorationLine: 'line-through', color: SECONDARY_TEXT, fontSize: theme.FONT_SIZE_SMALLER },
 });

@@ -146,8 +146,16 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   fieldWrapper: { marginBottom: 0, marginTop: 0 },
   input: { paddingLeft: 38, paddingRight: 36 },
-  camera: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  camera: {
+    position: 'absolute',
+    left: 8,
+    top: 0,
+    bottom: 0,
+    width: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   counter: { position: 'absolute', right: 8, bottom: 4, fontSize: theme.FONT_SIZE_SMALLER, opacity: 0.5 },
-  send: { marginLeft: 8, paddingHorizontal: 14 },
+  send: { marginLeft: 8, paddingHorizontal: 14, backgroundColor: theme.orange },
   sendText: { color: theme.white },
 });

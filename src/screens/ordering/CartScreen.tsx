@@ -21,7 +21,7 @@ import type { AppNavigation, CheckoutLine } from '../../navigation/types';
 import { confirmDialog } from '../../platform/alert';
 import { useLiveState, useSessionStore, useSessionWatch } from '../../session/SessionContext';
 import { useSessionSelector } from '../../session/useSessionSelector';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { checkPlatform } from '../../utils/platform';
 import { cartTotal, isDiscounted, unitPrices } from './bill';
 import { CartQuantityStepper } from './CartQuantityStepper';
@@ -383,17 +383,17 @@ const styles = StyleSheet.create({
   tick: { paddingHorizontal: 10, paddingVertical: 8 },
   info: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
-  struck: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder, textDecorationLine: 'line-through' },
+  struck: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, textDecorationLine: 'line-through' },
   price: { fontSize: theme.FONT_SIZE_SMALL, color: theme.orange },
   variant: { fontSize: theme.FONT_SIZE_SMALLER },
   footer: { borderTopWidth: 1, borderTopColor: theme.border, padding: 10, backgroundColor: theme.white },
   footerButtons: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  outlined: { flex: 1, width: undefined, borderWidth: 1, borderColor: theme.black, backgroundColor: theme.white },
+  outlined: { flex: 1, borderWidth: 1, borderColor: theme.black, backgroundColor: theme.white },
   outlinedContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   outlinedText: { fontSize: theme.FONT_SIZE_SMALL },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalCaption: { fontSize: theme.FONT_SIZE_SMALLER },
   totalValue: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
-  buy: { width: undefined, backgroundColor: theme.orange, paddingHorizontal: 24, paddingVertical: 10 },
+  buy: { backgroundColor: theme.orange, paddingHorizontal: 24, paddingVertical: 10 },
   buyText: { color: theme.white, fontFamily: FONT_BOLD, textAlign: 'center' },
 });

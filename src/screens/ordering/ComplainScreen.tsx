@@ -141,7 +141,7 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
               accessibilityState={{ selected }}
               onPress={() => setTemplate(row)}
             >
-              <RadioMark selected={selected} onPress={() => setTemplate(row)} />
+              <RadioMark selected={selected} />
               <Text style={styles.reasonText}>{row.content}</Text>
             </Touchable>
           );
@@ -152,7 +152,7 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
           accessibilityState={{ selected: template === OTHER }}
           onPress={() => setTemplate(OTHER)}
         >
-          <RadioMark selected={template === OTHER} onPress={() => setTemplate(OTHER)} />
+          <RadioMark selected={template === OTHER} />
           <Text style={styles.reasonText}>Lainnya</Text>
         </Touchable>
         <TextArea

@@ -22,7 +22,7 @@ import { confirmDialog } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatMoney, toWholeNumber } from '../../utils/money';
 import { orderBill } from './bill';
 import { BillRow, InfoRow, Section, orderStyles, rupiah } from './OrderParts';
@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
   lineName: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE_SMALL },
   review: {
     alignSelf: 'flex-start',
-    backgroundColor: '#999',
+    // Darker than the status chip beside it: white on it stays readable.
+    backgroundColor: SECONDARY_TEXT,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: theme.border, marginVertical: 6 },
   stars: { marginTop: 12 },
   outlined: { marginTop: 12, borderWidth: 1, borderColor: theme.orange, backgroundColor: theme.white },
-  outlinedHalf: { flex: 1, width: undefined, borderWidth: 1, borderColor: theme.orange, backgroundColor: theme.white },
+  outlinedHalf: { flex: 1, borderWidth: 1, borderColor: theme.orange, backgroundColor: theme.white },
   outlinedText: { color: theme.orange, textAlign: 'center' },
   faded: { opacity: 0.5, borderColor: '#b0b0b0' },
   waybill: { fontSize: theme.FONT_SIZE, marginBottom: 10 },

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatMoney } from '../../utils/money';
 import { isDiscounted, unitPrices, type GoodsBill, type PricedLine } from './bill';
 
@@ -170,7 +170,7 @@ export const orderStyles = StyleSheet.create({
   },
   footerCaption: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   footerTotal: { color: theme.white, fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE },
-  footerButton: { backgroundColor: theme.orange, width: undefined, paddingHorizontal: 28, paddingVertical: 10 },
+  footerButton: { backgroundColor: theme.orange, paddingHorizontal: 28, paddingVertical: 10 },
   footerButtonText: { color: theme.white, fontFamily: FONT_BOLD, textAlign: 'center' },
   link: { textDecorationLine: 'underline', color: theme.blue, fontSize: theme.FONT_SIZE_SMALL },
 });
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   productInfo: { flex: 1, marginHorizontal: 10 },
   productName: { fontSize: theme.FONT_SIZE_SMALL, fontFamily: FONT_BOLD },
-  struck: { fontSize: theme.FONT_SIZE_SMALLER, textDecorationLine: 'line-through', color: theme.placeholder },
+  struck: { fontSize: theme.FONT_SIZE_SMALLER, textDecorationLine: 'line-through', color: SECONDARY_TEXT },
   price: { fontSize: theme.FONT_SIZE_SMALL, color: theme.orange },
   small: { fontSize: theme.FONT_SIZE_SMALL },
   qty: { fontSize: theme.FONT_SIZE_SMALL, minWidth: 20, textAlign: 'right' },
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   sectionSeparator: { borderBottomWidth: 5, borderBottomColor: theme.border },
   sectionTitle: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE, marginBottom: 8 },
   infoRow: { flexDirection: 'row', paddingVertical: 6 },
-  infoLabel: { width: '30%', fontSize: theme.FONT_SIZE_SMALL, color: theme.placeholder },
+  infoLabel: { width: '30%', fontSize: theme.FONT_SIZE_SMALL, color: SECONDARY_TEXT },
   infoValue: { flex: 1 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   bold: { fontFamily: FONT_BOLD },

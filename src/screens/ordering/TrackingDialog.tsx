@@ -5,7 +5,7 @@ import type { TrackingEntry } from '../../api/types';
 import { CloseButton } from '../../components/CloseButton';
 import { Dialog } from '../../components/Dialog';
 import { Text } from '../../components/Text';
-import { theme, FONT_BOLD } from '../../theme/theme';
+import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatTrackingDate } from './orderStatus';
 
 export interface TrackingDialogProps {
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 15 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#000', marginTop: 6, marginRight: 10 },
   text: { flex: 1 },
-  date: { fontSize: theme.FONT_SIZE_SMALLER, color: theme.placeholder },
+  date: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
   desc: { fontSize: theme.FONT_SIZE_SMALL },
 });

@@ -6,6 +6,7 @@ import { VoucherApi } from '../../api/VoucherApi';
 import type { Id, OwnedVoucher, PromoVoucher } from '../../api/types';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorBanner } from '../../components/ErrorBanner';
+import { fieldStyles } from '../../components/fieldParts';
 import { LoadView } from '../../components/LoadView';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -145,7 +146,8 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
       <ScreenHeader navigation={navigation} label="Voucher Saya" />
       <View style={styles.searchBar}>
         <TextInput
-          style={styles.input}
+          // The rounded bar is the field's look; the browser's square ring would sit inside it.
+          style={[styles.input, fieldStyles.bare]}
           placeholder="Masukkan kode promo disini"
           placeholderTextColor={theme.placeholder}
           value={searchtext}
