@@ -33,6 +33,17 @@ class Tour {
   }
 }
 
+/** The browser's own focus ring of a focused field: the kit's fields draw their focus themselves. */
+async function focusRing(field: Locator): Promise<string> {
+  await field.focus();
+  return field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+      ? 'none'
+      : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+  });
+}
+
 /** A page whose carousels hold still, so that every picture shows the same slide. */
 async function openApp(loginData?: StoredLoginFixture): Promise<Page> {
   const context = await app.browser.newContext({ viewport: { width: 360, height: 740 } });
@@ -103,6 +114,7 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await fillCart(loginData.token);
   const page = await openApp(loginData);
   const tour = new Tour(page);
+  const rings: [string, string][] = [];
 
   await text(page, 'Discover').waitFor();
   await page.getByTestId('flash-countdown').first().waitFor();
@@ -112,6 +124,7 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await shown(page.getByPlaceholder('Cari disini karena semua Tovalia')).click();
   await text(page, 'Pencarian Populer').waitFor();
   await tour.check('search');
+  rings.push(['search bar', await focusRing(shown(page.getByPlaceholder('Cari disini karena semua Tovalia')))]);
   await pressBack(page);
   await text(page, 'Discover').waitFor();
   const home = await api<{ category: { name: string; child?: { name: string }[] }[] }>('/homepage', loginData.token);
@@ -134,6 +147,7 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await button(page, 'Chat').click();
   await shown(page.getByPlaceholder('Tulis pesan anda')).waitFor();
   await tour.check('product-chat');
+  rings.push(['text field', await focusRing(shown(page.getByPlaceholder('Tulis pesan anda')))]);
   await pressBack(page);
   await text(page, 'Info Produk').waitFor();
 
@@ -164,6 +178,7 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await shown(page.getByRole('link', { name: 'ubah voucher' })).click();
   await shown(page.getByPlaceholder('Masukkan kode promo disini')).waitFor();
   await tour.check('vouchers');
+  rings.push(['voucher search', await focusRing(shown(page.getByPlaceholder('Masukkan kode promo disini')))]);
   await pressBack(page);
   await heading(page, 'Transaksi').waitFor();
   await text(page, 'Lanjut').click();
@@ -206,6 +221,10 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await text(page2, 'Terjadi kendala pada produk').click();
   await heading(page2, 'Komplain Produk').waitFor();
   await tour.check('complaint');
+  rings.push([
+    'text area',
+    await focusRing(shown(page2.getByPlaceholder('Contoh: Barang tidak sesuai dengan pemesanan'))),
+  ]);
   const chooser = page2.waitForEvent('filechooser');
   await shown(page2.getByLabel('Gambar 1')).click();
   await (
@@ -276,6 +295,11 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
 
   console.log(`layout tour (signed in): ${tour.screens.length} screens in ${Date.now() - started} ms`);
   await page2.context().close();
+  assert.deepEqual(
+    rings.filter(([, ring]) => ring !== 'none'),
+    [],
+    'no browser focus ring inside a field',
+  );
   tour.done();
 });
 
@@ -294,6 +318,15 @@ test('every screen a guest reaches fits the window and passes axe', async () => 
   await openTab(page, 'Akun');
   await text(page, 'Alamat Email / No Telepon').waitFor();
   await tour.check('login');
+  const rings: [string, string][] = [
+    ['email field', await focusRing(shown(page.getByPlaceholder('Contoh: nama@email.com')))],
+    ['password field', await focusRing(shown(page.getByPlaceholder('Masukkan kata sandi Anda')))],
+  ];
+  assert.deepEqual(
+    rings.filter(([, ring]) => ring !== 'none'),
+    [],
+    'no browser focus ring inside a field',
+  );
   await text(page, 'Daftar Sekarang').click();
   await shown(page.getByPlaceholder('Panjang kata sandi minimal 4 karakter')).waitFor();
   await tour.check('register');

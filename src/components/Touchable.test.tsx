@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
 import { Text } from './Text';
@@ -24,6 +25,20 @@ describe('Touchable', () => {
     );
     fireEvent.press(screen.getByText('Pilih'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stretches across a column yet sets no width that would claim a whole row beside other views', () => {
+    render(
+      <View style={{ flexDirection: 'row' }}>
+        <View style={{ flex: 1 }} />
+        <TextButton text="Kirim" />
+      </View>,
+    );
+    const look = StyleSheet.flatten(screen.getByRole('button').props.style) as Record<string, unknown>;
+    // A percentage width here is the width of the whole row: the neighbour is squeezed to nothing.
+    expect(look.width).toBeUndefined();
+    expect(look.flexBasis).toBeUndefined();
+    expect(look.alignSelf).toBe('stretch');
   });
 });
 
