@@ -115,6 +115,42 @@ function probeGeometry({ minTypingRoom, minTarget }: ProbeOptions): Finding[] {
     });
   }
 
+  // A label in the colour of what lies under it: axe leaves equal colours for a person to judge,
+  // yet on a button it means nothing can be read.
+  const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
+  const backdropOf = (from: Element): number[] => {
+    for (let p: Element | null = from; p; p = p.parentElement) {
+      const [r, g, b, a = 1] = rgb(getComputedStyle(p).backgroundColor);
+      if (a > 0.5) return [r, g, b];
+    }
+    return [255, 255, 255];
+  };
+  for (const el of all) {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || !node.textContent?.trim() || !shown(holder)) continue;
+      // Text laid over a picture (a discount badge) stands on the picture, whose colours are unknown.
+      const h = holder.getBoundingClientRect();
+      const [hx, hy] = [h.left + h.width / 2, h.top + h.height / 2];
+      const onPicture = Array.from(el.querySelectorAll('img')).some((img) => {
+        const p = img.getBoundingClientRect();
+        return p.left <= hx && hx <= p.right && p.top <= hy && hy <= p.bottom;
+      });
+      if (onPicture) break;
+      const [r, g, b] = rgb(getComputedStyle(holder).color);
+      const [br, bg, bb] = backdropOf(holder);
+      if (Math.abs(r - br) + Math.abs(g - bg) + Math.abs(b - bb) < 30) {
+        findings.push({
+          rule: 'invisible-text',
+          text: nameOf(el),
+          detail: `"${node.textContent.trim().slice(0, 30)}" is drawn in rgb(${r}, ${g}, ${b}) on rgb(${br}, ${bg}, ${bb})`,
+        });
+      }
+      break;
+    }
+  }
+
   for (const el of Array.from(scope.querySelectorAll(FIELD))) {
     if (!shown(el) || clippedAway(el)) continue;
     const style = getComputedStyle(el);
