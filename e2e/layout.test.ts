@@ -196,8 +196,20 @@ test('every screen a signed-in customer reaches fits the window, can be typed in
   await page.context().close();
 
   // A customer with a history: the Account tab, the order lists and an order's dialogs.
-  const page2 = await openApp(await app.signIn());
+  const rina = await app.signIn();
+  await fillCart(rina.token);
+  const page2 = await openApp(rina);
   tour.on(page2);
+  // The address chooser with saved addresses.
+  await openTab(page2, 'Keranjang');
+  await text(page2, /^Beli \(\d+\)$/).click();
+  await heading(page2, 'Transaksi').waitFor();
+  await shown(page2.getByRole('link', { name: 'ubah alamat' })).click();
+  await text(page2, 'Pilih Alamat').waitFor();
+  await page2.getByRole('radio').first().waitFor();
+  await tour.check('address-chooser-rows');
+  await backToTabs(page2);
+
   await openTab(page2, 'Akun');
   await text(page2, 'Show Barcode').waitFor();
   await tour.check('account');

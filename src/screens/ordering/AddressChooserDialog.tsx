@@ -67,13 +67,14 @@ export function AddressChooserDialog({
           accessibilityState={{ selected }}
           onPress={() => setHighlighted(row)}
         >
-          <RadioMark selected={selected} onPress={() => setHighlighted(row)} style={styles.radio} />
+          <RadioMark selected={selected} style={styles.radio} />
           <View style={styles.rowText}>
             <View style={styles.rowTitle}>
               <Text style={styles.name}>{row.name ?? ''}</Text>
               <Touchable
                 accessibilityRole="link"
                 accessibilityLabel={`ubah ${row.name ?? ''}`}
+                style={styles.linkTarget}
                 onPress={() =>
                   navigation.navigate('AddAddress', {
                     edit: true,
@@ -132,6 +133,8 @@ const styles = StyleSheet.create({
   rowTitle: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: FONT_BOLD },
   link: { textDecorationLine: 'underline', color: theme.blue },
+  // A finger-sized target inside the row; the negative margins keep the line where it was.
+  linkTarget: { paddingVertical: 4, marginVertical: -4, paddingLeft: 8, marginLeft: -8 },
   address: { fontSize: theme.FONT_SIZE_SMALL, marginTop: 2 },
   none: { textAlign: 'center', marginVertical: 20 },
   outlined: { marginTop: 12, borderWidth: 1, borderColor: theme.orange, backgroundColor: theme.white },
