@@ -14,18 +14,18 @@ import { FONT_BOLD, theme } from '../../theme/theme';
 import { Countdown } from './Countdown';
 import { FlashSaleCard } from './FlashSaleCard';
 import { FlashSaleTitle } from './FlashSaleTitle';
-import { createReloadGate, readFlashSale, type FlashSaleState } from './flashSale';
+import { readFlashSale, type FlashSaleState } from './flashSale';
 import { useFlashSaleReminder } from './useFlashSaleReminder';
+import { useSaleReload } from './useSaleReload';
 
 type Props = Pick<MainScreenProps<'FlashSale'>, 'navigation' | 'route'>;
 
-const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null };
+const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null, targetAt: null };
 
 /** Every entry of the running or announced sale, with its countdown and the reminders. */
 export function FlashSaleScreen({ navigation, route }: Props) {
   const live = useLiveState();
   const [sale, setSale] = useState<FlashSaleState>(NO_SALE);
-  const reloadGate = useRef(createReloadGate());
   const opener = useRef(route.params?.fetch);
   useLayoutEffect(() => {
     opener.current = route.params?.fetch;
@@ -42,9 +42,10 @@ export function FlashSaleScreen({ navigation, route }: Props) {
     opener.current?.();
   });
 
-  const onEnd = useCallback(() => {
-    if (reloadGate.current(sale.target)) fetchData();
-  }, [sale.target, fetchData]);
+  const saleEnded = useSaleReload(async () => {
+    const result = await load.reload();
+    return result?.success ? readFlashSale(result.data) : null;
+  });
 
   return (
     <LoadedPage
@@ -60,7 +61,7 @@ export function FlashSaleScreen({ navigation, route }: Props) {
           <View>
             <View style={styles.heading}>
               <Text style={styles.headingText}>{sale.type === 1 ? 'Selesai Dalam' : 'Mulai Dalam'}</Text>
-              <Countdown seconds={sale.time} onEnd={onEnd} />
+              <Countdown seconds={sale.time} onEnd={() => saleEnded(sale)} />
             </View>
             {sale.entries.map((entry, index) =>
               entry?.product ? (

@@ -223,28 +223,61 @@ describe('the flash sale on Home', () => {
     discount_id: 70 + id,
   });
 
-  it('reloads once for a sale already past its end, not again when the same block comes back', async () => {
-    const past = homepage({
-      flashsale: {
-        existing_flash_sale: true,
-        current_flash_sale: { end_date: stamp(Date.now() - 5000) },
-        flash_sale_detail: [entry(1)],
-      },
-    });
-    // A server that takes its time: the spinner shows between the loads, as on a phone.
-    general.getHomepage.mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return { success: true, data: past };
-    });
-    renderHome();
-    expect(await screen.findByLabelText('00:00:00')).toBeTruthy();
-    for (let i = 0; i < 6; i++) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 30));
+  describe('at the end of the countdown', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 12, 0, 0, 200) }));
+    afterEach(() => jest.useRealTimers());
+    const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    /** "/homepage" of a server whose sale ends at `end` and that shows the next one from `switchAt`. */
+    function serve(end: number, switchAt: number) {
+      general.getHomepage.mockImplementation(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const flashsale =
+          Date.now() < switchAt
+            ? { existing_flash_sale: true, current_flash_sale: { end_date: stamp(end) }, flash_sale_detail: [entry(1)] }
+            : {
+                existing_flash_sale: false,
+                incoming_flash_sale: { start_date: stamp(end + 3600_000) },
+                incoming_flash_sale_detail: [entry(2)],
+              };
+        return { success: true, data: homepage({ flashsale }) };
       });
     }
-    expect(general.getHomepage).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('00:00:00')).toBeTruthy();
+
+    it('shows the next sale from a server that changes 0.5 s after the end', async () => {
+      const end = new Date(2026, 2, 10, 12, 0, 3).getTime();
+      serve(end, end + 500);
+      renderHome();
+      await run(50);
+      // 2.8 s left count as 3.
+      expect(screen.getByLabelText('00:00:03')).toBeTruthy();
+      await run(2500);
+      expect(general.getHomepage).toHaveBeenCalledTimes(1);
+      await run(500);
+      // Reloaded once the clock passed the end, while the server still sent the ended sale.
+      expect(general.getHomepage).toHaveBeenCalledTimes(2);
+      await run(1100);
+      expect(general.getHomepage).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('Ingatkan Saya')).toBeTruthy();
+      expect(screen.getByLabelText('00:59:59')).toBeTruthy();
+      await run(30_000);
+      expect(general.getHomepage).toHaveBeenCalledTimes(3);
+    });
+
+    it('asks a server that keeps sending the ended sale at most four times, then shows 00:00:00', async () => {
+      const end = new Date(2026, 2, 10, 11, 59, 55).getTime();
+      serve(end, Infinity);
+      renderHome();
+      await run(60_000);
+      expect(general.getHomepage).toHaveBeenCalledTimes(5);
+      expect(screen.getByLabelText('00:00:00')).toBeTruthy();
+      // A pull-to-refresh brings the same sale again: its countdown at 0 asks nothing more.
+      await act(async () => {
+        screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+      });
+      await run(60_000);
+      expect(general.getHomepage).toHaveBeenCalledTimes(6);
+    });
   });
 
   it('shows the first three entries, and a refused reminder in the red strip without a reload', async () => {

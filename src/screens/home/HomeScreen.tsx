@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -28,17 +28,18 @@ import { theme } from '../../theme/theme';
 import { SearchHeader } from '../catalog/SearchHeader';
 import { CategoryStrip } from './CategoryStrip';
 import { FlashSaleSection } from './FlashSaleSection';
-import { createReloadGate, readFlashSale, type FlashSaleState } from './flashSale';
+import { readFlashSale, type FlashSaleState } from './flashSale';
 import { notificationCountOf, readHomeSections, type HomeSections } from './homeData';
 import { takePrefetchedHome } from './homePrefetch';
 import { HOME_TABS, HomeTabs } from './HomeTabs';
 import { RegisterInvite } from './RegisterInvite';
 import { useAppLinks } from './useAppLinks';
 import { useFlashSaleReminder } from './useFlashSaleReminder';
+import { useSaleReload } from './useSaleReload';
 
 type Props = WithContextProps & { navigation: AppNavigation };
 
-const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null };
+const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null, targetAt: null };
 const EMPTY: HomeSections = { banner: [], category: [], group: [], register_message: { title: '', content: '' } };
 
 function Home({ context, navigation }: Props) {
@@ -51,7 +52,6 @@ function Home({ context, navigation }: Props) {
   const [flash, setFlash] = useState<FlashSaleState>(NO_SALE);
   const [tab, setTab] = useState<number>(1);
   const [showreginfo, setShowreginfo] = useState(true);
-  const reloadGate = useRef(createReloadGate());
 
   const lookbooks = usePagedLoader<LookbookItem>((page) => GeneralApi.getLookbooks(page, 10, live().token), {
     pageSize: 10,
@@ -83,11 +83,10 @@ function Home({ context, navigation }: Props) {
 
   const reminder = useFlashSaleReminder(fetchData);
 
-  // The countdown's end reloads once per target: a server that keeps sending a time already
-  // past must not start a reload loop.
-  const onCountdownEnd = useCallback(() => {
-    if (reloadGate.current(flash.target)) fetchData();
-  }, [flash.target, fetchData]);
+  const saleEnded = useSaleReload(async () => {
+    const result = await home.reload();
+    return result?.success ? readFlashSale(result.data?.flashsale) : null;
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Only the Lookbooks tab pages; the Discover tab loads nothing on scroll.
@@ -129,7 +128,7 @@ function Home({ context, navigation }: Props) {
                 time={flash.time}
                 type={flash.type}
                 fetch={fetchData}
-                onEnd={onCountdownEnd}
+                onEnd={() => saleEnded(flash)}
                 remind={reminder.remindFlashsale}
               />
               {guest && showreginfo ? (

@@ -1,5 +1,13 @@
 import type { FlashSaleBlock, FlashSaleEntry } from '../../api/types';
-import { countdownParts, createReloadGate, readFlashSale, secondsUntil, showsSoldLabel, soldShare } from './flashSale';
+import {
+  countdownParts,
+  createSaleReload,
+  readFlashSale,
+  secondsUntil,
+  showsSoldLabel,
+  soldShare,
+  type FlashSaleState,
+} from './flashSale';
 
 // A fixed clock: 2026-03-10 12:00:00 on the device's own clock.
 const NOW = new Date(2026, 2, 10, 12, 0, 0, 0).getTime();
@@ -78,36 +86,122 @@ describe('readFlashSale', () => {
     expect(state.entries).toEqual(entries);
   });
 
-  it('starts one hour and 0.7 s ahead at exactly 01:00:00', () => {
+  it('counts a started second whole: one hour and 0.7 s ahead starts at 01:00:01, never at 01:00:00', () => {
     const block = { existing_flash_sale: true, current_flash_sale: { end_date: stamp(NOW + 3600_000) } };
-    // The clock stands 0.3 s into the second, so the target lies 3600.7 s ahead.
+    // The clock stands 0.3 s into the second, so the target lies 3600.7 s ahead: a countdown of
+    // 3600 s would reach 0 0.7 s before the sale ends.
     const state = readFlashSale(block, NOW - 700);
-    expect(state.time).toBe(3600);
-    expect(countdownParts(state.time)).toEqual(['01', '00', '00']);
+    expect(state.time).toBe(3601);
+    expect(countdownParts(state.time)).toEqual(['01', '00', '01']);
+    expect(state.targetAt).toBe(NOW + 3600_000);
+  });
+});
+
+describe('the reload at the end of a countdown', () => {
+  // The target: a sale that ends at NOW + 10 s on the device's clock.
+  const END = NOW + 10_000;
+  const ended = {
+    existing_flash_sale: true,
+    current_flash_sale: { end_date: stamp(END) },
+    flash_sale_detail: running,
+  };
+  const next = {
+    existing_flash_sale: false,
+    incoming_flash_sale: { start_date: stamp(END + 3600_000) },
+    incoming_flash_sale_detail: announced,
+  };
+
+  /** A server that sends the ended sale until `switchAt` (never, without it), then the next one. */
+  function server(switchAt?: number) {
+    const asked: number[] = [];
+    const reload = jest.fn(async (): Promise<FlashSaleState | null> => {
+      const now = Date.now();
+      asked.push(now - END);
+      return readFlashSale(switchAt !== undefined && now >= switchAt ? next : ended, now);
+    });
+    return { reload, asked };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
-  it('reloads once for a past target, also when the server sends the same block again', () => {
-    const block = { existing_flash_sale: true, current_flash_sale: { end_date: stamp(NOW - 5000) } };
-    const gate = createReloadGate();
-    const first = readFlashSale(block, NOW);
-    expect(first.time).toBe(0);
-    expect(countdownParts(first.time)).toEqual(['00', '00', '00']);
-    expect(gate(first.target)).toBe(true);
-    expect(gate(readFlashSale(block, NOW + 1000).target)).toBe(false);
-    // A new target reloads again when its time comes.
-    expect(gate(stamp(NOW + 60_000))).toBe(true);
+  it('asks once the clock has passed the target, and again after 1 s when the server changes 0.5 s late', async () => {
+    const { reload, asked } = server(END + 500);
+    const control = createSaleReload({ reload });
+    const sale = readFlashSale(ended, Date.now());
+    // A countdown timer that fires a moment before the target: nothing goes out yet.
+    await jest.advanceTimersByTimeAsync(9_990);
+    control.ended(sale);
+    expect(reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(asked).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual([1, 1001]);
+    // The new sale came: its countdown runs, nothing more is asked.
+    const answer = await reload.mock.results[1].value;
+    expect(answer).toMatchObject({ type: 2, time: 3599 });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks at most four times, after 1, 2 and 4 s, from a server that never changes; the same end asks no more', async () => {
+    const { reload, asked } = server();
+    const control = createSaleReload({ reload });
+    await jest.advanceTimersByTimeAsync(10_000);
+    control.ended(readFlashSale(ended, Date.now() - 10_000));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(asked).toEqual([1, 1001, 3001, 7001]);
+    // Each answer draws a countdown at 0 for the same sale, whose end asks nothing more.
+    control.ended(readFlashSale(ended, Date.now()));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(reload).toHaveBeenCalledTimes(4);
+
+    // Another sale's end asks again.
+    const later = { existing_flash_sale: true, current_flash_sale: { end_date: stamp(Date.now() - 1000) } };
+    control.ended(readFlashSale(later, Date.now()));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reload).toHaveBeenCalledTimes(5);
+  });
+
+  it('an end while the retries run, a failed load, or a screen that has gone asks nothing more', async () => {
+    const { reload } = server();
+    const control = createSaleReload({ reload });
+    await jest.advanceTimersByTimeAsync(10_001);
+    control.ended(readFlashSale(ended, NOW));
+    await jest.advanceTimersByTimeAsync(0);
+    const other = { existing_flash_sale: true, current_flash_sale: { end_date: stamp(NOW) } };
+    control.ended(readFlashSale(other, NOW));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(reload).toHaveBeenCalledTimes(1);
+    control.stop();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    const failing = jest.fn(async (): Promise<FlashSaleState | null> => null);
+    createSaleReload({ reload: failing }).ended(readFlashSale(ended, NOW));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('secondsUntil and countdownParts', () => {
-  it.each([
-    [stamp(NOW + 59_999), 59],
-    [stamp(NOW), 0],
-    ['', 0],
-    [undefined, 0],
-    ['2026-13-45 99:00:00', 0],
-  ])('%j -> %p', (target, seconds) => {
-    expect(secondsUntil(target, NOW)).toBe(seconds);
+  it.each<[string | undefined, number, number]>([
+    [stamp(NOW + 60_000), NOW, 60],
+    // 59.999 s left show as 60: the countdown reaches 0 only at the target.
+    [stamp(NOW + 60_000), NOW + 1, 60],
+    [stamp(NOW + 60_000), NOW + 999, 60],
+    [stamp(NOW + 60_000), NOW + 1000, 59],
+    [stamp(NOW), NOW, 0],
+    [stamp(NOW), NOW + 400, 0],
+    ['', NOW, 0],
+    [undefined, NOW, 0],
+    ['2026-13-45 99:00:00', NOW, 0],
+  ])('%j at %p -> %p', (target, now, seconds) => {
+    expect(secondsUntil(target, now)).toBe(seconds);
   });
 
   it.each<[number, [string, string, string]]>([
