@@ -18,6 +18,7 @@ jest.mock('../../api/GeneralApi', () => ({
   GeneralApi: {
     getHomepage: jest.fn(),
     getLookbooks: jest.fn(),
+    getFlashSale: jest.fn(),
     remindFlashSale: jest.fn(),
     unremindFlashSale: jest.fn(),
   },
@@ -149,12 +150,14 @@ describe('the guest invitation', () => {
     act(() => store.update('token', 'tok'));
     expect(screen.queryByText('Daftar sekarang')).toBeNull();
     act(() => store.update('token', ''));
-    expect(screen.getByText('Daftar sekarang')).toBeTruthy();
+    // Each new token loads the page again.
+    expect(await screen.findByText('Daftar sekarang')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Tutup'));
     expect(screen.queryByText('Daftar sekarang')).toBeNull();
     act(() => store.update('token', 'tok'));
     act(() => store.update('token', ''));
+    await screen.findByText('Wanita');
     expect(screen.queryByText('Daftar sekarang')).toBeNull();
   });
 
@@ -309,5 +312,93 @@ describe('the flash sale on Home', () => {
     expect(general.unremindFlashSale).toHaveBeenCalledWith(72, '');
     expect(general.getHomepage).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Sesi kamu telah habis. Silahkan login kembali')).toBeNull();
+  });
+
+  describe('a reminder whose answer was lost', () => {
+    const signedIn = () => {
+      const session = fakeSession();
+      session.store.update('token', 'tok');
+      return session;
+    };
+    const LOST = { success: false, lost: true, message: 'Koneksi terputus. Mohon periksa jaringan internet anda' };
+    const soon = (marked: boolean) => ({
+      existing_flash_sale: false,
+      incoming_flash_sale: { start_date: stamp(Date.now() + 3600_000) },
+      incoming_flash_sale_detail: [entry(1, marked), entry(2)],
+    });
+
+    it.each([
+      ['set', false, 'Ingatkan Saya', 'remindFlashSale', 1],
+      ['cancelled', true, ' Batal Ingatkan', 'unremindFlashSale', 0],
+    ] as const)('shows it as done where the server %s it after all', async (_case, before, press, call, marks) => {
+      general.getHomepage.mockResolvedValueOnce({ success: true, data: homepage({ flashsale: soon(before) }) });
+      general.getHomepage.mockResolvedValue({ success: true, data: homepage({ flashsale: soon(!before) }) });
+      general[call].mockResolvedValue(LOST);
+      general.getFlashSale.mockResolvedValue({ success: true, data: soon(!before) });
+      renderHome(signedIn());
+      fireEvent.press((await screen.findAllByText(press))[0]);
+      await settle();
+      expect(general.getFlashSale).toHaveBeenCalledWith('tok');
+      expect(screen.queryByText(LOST.message)).toBeNull();
+      expect(general.getHomepage).toHaveBeenCalledTimes(2);
+      expect(screen.queryAllByText(' Batal Ingatkan')).toHaveLength(marks);
+      expect(general[call]).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the failure and the button where the marks show no change, or cannot be read', async () => {
+      general.getHomepage.mockResolvedValue({ success: true, data: homepage({ flashsale: soon(false) }) });
+      general.remindFlashSale.mockResolvedValue(LOST);
+      general.getFlashSale.mockResolvedValueOnce({ success: true, data: soon(false) });
+      general.getFlashSale.mockResolvedValueOnce({ success: false, lost: true, message: LOST.message });
+      renderHome(signedIn());
+      for (let attempt = 0; attempt < 2; attempt++) {
+        fireEvent.press((await screen.findAllByText('Ingatkan Saya'))[0]);
+        expect(await screen.findByText(LOST.message)).toBeTruthy();
+        expect(screen.getAllByText('Ingatkan Saya')).toHaveLength(2);
+      }
+      expect(general.getFlashSale).toHaveBeenCalledTimes(2);
+      expect(general.getHomepage).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('a new token', () => {
+  it("loads the page again for the new customer and empties the guest's strip", async () => {
+    const forbidden = 'Sesi kamu telah habis. Silahkan login kembali';
+    general.getHomepage.mockImplementation(async (token) => ({
+      success: true,
+      data: homepage({
+        notification_count: token ? '5' : 0,
+        flashsale: {
+          existing_flash_sale: false,
+          incoming_flash_sale: { start_date: '2999-01-01 00:00:00' },
+          incoming_flash_sale_detail: [
+            {
+              product: { id: 1, name: 'Produk 1' },
+              transaction: 0,
+              buy_limit: 10,
+              reminder: Boolean(token),
+              discount_id: 71,
+            },
+          ],
+        },
+      }),
+    }));
+    general.remindFlashSale.mockResolvedValue({ success: false, forbidden: true, message: forbidden });
+    const { store } = renderHome();
+    fireEvent.press(await screen.findByText('Ingatkan Saya'));
+    expect(await screen.findByText(forbidden)).toBeTruthy();
+    expect(store.getState().notificationCount).toBe(0);
+
+    act(() => store.update('token', 'tok'));
+    expect(await screen.findByText(' Batal Ingatkan')).toBeTruthy();
+    expect(general.getHomepage).toHaveBeenLastCalledWith('tok');
+    expect(screen.queryByText(forbidden)).toBeNull();
+    expect(store.getState().notificationCount).toBe(5);
+
+    // Signing out loads the guest's page again.
+    act(() => store.update('token', ''));
+    expect(await screen.findByText('Ingatkan Saya')).toBeTruthy();
+    expect(general.getHomepage).toHaveBeenCalledTimes(3);
   });
 });

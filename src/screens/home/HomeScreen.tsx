@@ -13,7 +13,7 @@ import {
 import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData, LookbookItem } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
-import { useLiveState } from '../../session/SessionContext';
+import { useLiveState, useSessionWatch } from '../../session/SessionContext';
 import { preloadLazyScreens } from '../../app/navigation/lazyScreen';
 import { useLoader } from '../../hooks/useLoader';
 import { usePagedLoader } from '../../hooks/usePagedLoader';
@@ -82,6 +82,14 @@ function Home({ context, navigation }: Props) {
   }, [home]);
 
   const reminder = useFlashSaleReminder(fetchData);
+
+  // Another customer (or a guest again): the bell count, the reminder marks and the strip were
+  // the last one's, so the page is loaded again for the new token, as Cart and Account are.
+  useSessionWatch((next, prev) => {
+    if (next.token === prev.token) return;
+    reminder.clearError();
+    fetchData();
+  });
 
   const saleEnded = useSaleReload(async () => {
     const result = await home.reload();
