@@ -66,12 +66,13 @@ export function CommentsScreen({ navigation, route }: Props) {
                   rows.map((row, index) => (
                     <View key={index} style={styles.row}>
                       <View style={styles.avatarBox}>
-                        <CachedImage
-                          source={row.user?.Data?.avatar || dummypic}
-                          width={AVATAR}
-                          height={AVATAR}
-                          radius={AVATAR / 2}
-                        />
+                        <View testID="comment-avatar" style={styles.avatar}>
+                          <CachedImage
+                            source={row.user?.Data?.avatar || dummypic}
+                            width={AVATAR}
+                            height={AVATAR}
+                          />
+                        </View>
                       </View>
                       <View style={styles.texts}>
                         <Text style={styles.author}>{row.user?.Data?.name || '-'}</Text>
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: 1, borderBottomColor: theme.border, marginVertical: 10 },
   row: { flexDirection: 'row', marginBottom: 12 },
   avatarBox: { width: '20%' },
+  avatar: { width: AVATAR, height: AVATAR },
   texts: { flex: 1 },
   author: { fontFamily: FONT_BOLD },
   when: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },

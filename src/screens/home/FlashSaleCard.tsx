@@ -32,6 +32,10 @@ function isSet(value: unknown): boolean {
 const GRID_WIDTH = 0.24 * DEVICE_WIDTH;
 const GRID_PICTURE = 0.23 * DEVICE_WIDTH;
 const LIST_PICTURE = 0.3 * DEVICE_WIDTH;
+// The remind button's label stays on one line in the narrow card: its type follows the card's
+// width (the outlined " Batal Ingatkan" with its icon needs about 7.6 times the type size, its
+// border and padding 16 more), never above the card's small type.
+export const REMIND_TEXT_SIZE = Math.min(theme.FONT_SIZE_SMALLER, (GRID_WIDTH - 16) / 7.6);
 
 /** One product of a flash sale: the small card of the Home row, or the wide row of the sale screen. */
 export function FlashSaleCard({ parentdata, data, grid = false, type, remind, navigation }: FlashSaleCardProps) {
@@ -76,11 +80,15 @@ export function FlashSaleCard({ parentdata, data, grid = false, type, remind, na
           >
             {parentdata.reminder ? (
               <View style={styles.remindRow}>
-                <Ionicons name="close" size={12} color="#000" />
-                <Text style={styles.remindOnText}> Batal Ingatkan</Text>
+                <Ionicons name="close" size={grid ? REMIND_TEXT_SIZE + 1 : 12} color="#000" />
+                <Text numberOfLines={1} style={[styles.remindOnText, grid && styles.remindGridText]}>
+                  {' Batal Ingatkan'}
+                </Text>
               </View>
             ) : (
-              <Text style={styles.remindOffText}>Ingatkan Saya</Text>
+              <Text numberOfLines={1} style={[styles.remindOffText, grid && styles.remindGridText]}>
+                Ingatkan Saya
+              </Text>
             )}
           </Touchable>
         ) : (
@@ -94,10 +102,15 @@ export function FlashSaleCard({ parentdata, data, grid = false, type, remind, na
             </View>
           </View>
         )}
-        {type !== 2 && grid && isSet(data.discount) ? (
-          <Text style={styles.full}>{`Rp ${formatMoney(data.price ?? 0) || '0'}`}</Text>
-        ) : null}
-        <Text style={[styles.price, grid && type !== 2 && styles.priceGrid]}>{type === 2 ? 'Rp XX.000' : price}</Text>
+        {/* The prices of a row stand on one line, however many lines the texts above them take. */}
+        <View style={grid ? styles.priceFoot : undefined}>
+          {type !== 2 && grid && isSet(data.discount) ? (
+            <Text style={styles.full}>{`Rp ${formatMoney(data.price ?? 0) || '0'}`}</Text>
+          ) : null}
+          <Text style={[styles.price, grid && type !== 2 && styles.priceGrid]}>
+            {type === 2 ? 'Rp XX.000' : price}
+          </Text>
+        </View>
       </View>
     </Touchable>
   );
@@ -107,7 +120,7 @@ const styles = StyleSheet.create({
   grid: { width: GRID_WIDTH },
   list: { flexDirection: 'row', width: DEVICE_WIDTH - 20, alignSelf: 'center', marginBottom: 12 },
   badge: { position: 'absolute', top: 0, right: 0 },
-  gridTexts: { marginTop: 4 },
+  gridTexts: { flex: 1, marginTop: 4 },
   listTexts: { flex: 1, marginLeft: 10 },
   name: { fontSize: theme.FONT_SIZE_SMALL },
   category: { fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT },
@@ -115,12 +128,14 @@ const styles = StyleSheet.create({
   trackList: { maxWidth: '60%' },
   fill: { height: '100%', backgroundColor: '#000', borderRadius: 7, justifyContent: 'center' },
   sold: { color: theme.white, fontSize: 9, paddingHorizontal: 4 },
-  remind: { marginTop: 4, borderRadius: 4, paddingVertical: 3, paddingHorizontal: 4, alignItems: 'center' },
+  remind: { marginTop: 4, borderRadius: 4, paddingVertical: 3, paddingHorizontal: 2, alignItems: 'center' },
   remindOff: { backgroundColor: '#000' },
   remindOn: { borderWidth: 1, borderColor: '#000', backgroundColor: theme.white },
   remindRow: { flexDirection: 'row', alignItems: 'center' },
   remindOffText: { color: theme.white, fontSize: theme.FONT_SIZE_SMALLER },
   remindOnText: { color: '#000', fontSize: theme.FONT_SIZE_SMALLER },
+  remindGridText: { fontSize: REMIND_TEXT_SIZE },
+  priceFoot: { marginTop: 'auto' },
   full: {
     fontSize: theme.FONT_SIZE_SMALLER,
     color: SECONDARY_TEXT,

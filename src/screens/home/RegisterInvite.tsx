@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
-import { FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
+import { FONT_REGULAR, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { checkPlatform } from '../../utils/platform';
 
 export interface RegisterInviteProps {
@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     marginBottom: 10,
   },
-  title: { textAlign: 'center', fontFamily: FONT_BOLD },
+  // Semi-bold: lighter than the bold face of the headings.
+  title: { textAlign: 'center', fontFamily: FONT_REGULAR, fontWeight: '600' },
   content: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, color: SECONDARY_TEXT, marginVertical: 8 },
   button: { backgroundColor: '#000' },
   buttonText: { color: theme.white, textAlign: 'center' },

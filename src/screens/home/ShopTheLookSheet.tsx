@@ -44,9 +44,11 @@ export function ShopTheLookSheet({ open, data, close, navigation }: ShopTheLookS
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  // The row of cards runs from edge to edge, so the sheet's own side padding gives way to it.
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20, paddingHorizontal: 0 },
   top: { height: 40 },
   row: { paddingRight: 15 },
-  first: { marginLeft: 15 },
-  next: { marginLeft: 10 },
+  // The grid card's own side margins give way to the sheet's spacing.
+  first: { marginHorizontal: 0, marginLeft: 15 },
+  next: { marginHorizontal: 0, marginLeft: 10 },
 });
