@@ -65,9 +65,15 @@ test('the announced sale on Home: "Batal Ingatkan" stays on one line and every p
 
 test('the shop-the-look sheet: the first card 15 from the edge, the others 10 apart', async () => {
   const page = await open(false);
-  await shown(page.getByRole('button', { name: 'Lookbooks', exact: true })).first().click();
-  await shown(page.getByText('Koleksi Lebaran', { exact: true })).first().click();
-  await shown(page.getByText('Beli Gaya Ini', { exact: true })).first().click();
+  await shown(page.getByRole('button', { name: 'Lookbooks', exact: true }))
+    .first()
+    .click();
+  await shown(page.getByText('Koleksi Lebaran', { exact: true }))
+    .first()
+    .click();
+  await shown(page.getByText('Beli Gaya Ini', { exact: true }))
+    .first()
+    .click();
   const sheet = page.getByTestId('shop-the-look');
   await sheet.waitFor();
   const cards = shown(sheet.locator('[data-testid^="product-card-"]'));
@@ -106,7 +112,10 @@ test('comment avatars are square; the invitation title is semi-bold', async () =
   });
   assert.equal(radius, 0, 'the avatar has square corners');
   const size = await box(avatar);
-  assert.ok(Math.abs(size.width - 36) <= 1 && Math.abs(size.height - 36) <= 1, `a 36 px square: ${JSON.stringify(size)}`);
+  assert.ok(
+    Math.abs(size.width - 36) <= 1 && Math.abs(size.height - 36) <= 1,
+    `a 36 px square: ${JSON.stringify(size)}`,
+  );
   await picture(page, 'comments');
   await page.context().close();
 });

@@ -48,6 +48,21 @@ describe('the browser web frame', () => {
     expect(onNavigate).not.toHaveBeenCalled();
   });
 
+  it.each([undefined, 'payment' as const])(
+    'runs no script of a page the app built (a news article), whatever the policy (%s)',
+    (policy) => {
+      render(<WebFrame url="about:blank" html="<p>Isi</p><script>parent.x=1</script>" policy={policy} />);
+      expect(frame().props.srcDoc).toContain('<p>Isi</p>');
+      expect(frame().props.src).toBeUndefined();
+      const flags = frame().props.sandbox.split(' ');
+      expect(flags).not.toContain('allow-scripts');
+      expect(flags).not.toContain('allow-same-origin');
+      expect(flags.filter((flag: string) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+      // Its links may still open apart from the app.
+      expect(flags).toEqual(expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']));
+    },
+  );
+
   describe('sandbox', () => {
     const realLocation = Object.getOwnPropertyDescriptor(window, 'location');
     beforeAll(() => {

@@ -67,11 +67,7 @@ export function CommentsScreen({ navigation, route }: Props) {
                     <View key={index} style={styles.row}>
                       <View style={styles.avatarBox}>
                         <View testID="comment-avatar" style={styles.avatar}>
-                          <CachedImage
-                            source={row.user?.Data?.avatar || dummypic}
-                            width={AVATAR}
-                            height={AVATAR}
-                          />
+                          <CachedImage source={row.user?.Data?.avatar || dummypic} width={AVATAR} height={AVATAR} />
                         </View>
                       </View>
                       <View style={styles.texts}>

@@ -107,9 +107,7 @@ export function FlashSaleCard({ parentdata, data, grid = false, type, remind, na
           {type !== 2 && grid && isSet(data.discount) ? (
             <Text style={styles.full}>{`Rp ${formatMoney(data.price ?? 0) || '0'}`}</Text>
           ) : null}
-          <Text style={[styles.price, grid && type !== 2 && styles.priceGrid]}>
-            {type === 2 ? 'Rp XX.000' : price}
-          </Text>
+          <Text style={[styles.price, grid && type !== 2 && styles.priceGrid]}>{type === 2 ? 'Rp XX.000' : price}</Text>
         </View>
       </View>
     </Touchable>

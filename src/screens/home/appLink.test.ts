@@ -34,9 +34,14 @@ describe('readAppLink', () => {
     // The first segment must be the screen's word exactly; the words elsewhere open nothing.
     ['https://shop.example/products/123', null],
     ['https://shop.example/a/product/123', null],
-    ['https://productshop.example/item/123', null],
-    // Another host, or another scheme, opens nothing.
+    // Another host, or another scheme, opens nothing: a host that only looks like the shop's
+    // (ending in its name, holding the word) is refused with a path the shop's host would open.
+    ['https://productshop.example/product/123', null],
+    ['https://evilshop.example/product/12', null],
+    ['tovalia://evilshop.example/product/12', null],
     ['https://evil.example/product/123', null],
+    // The shop runs on https: the same address over plain http is not the shop's.
+    ['http://shop.example/product/12', null],
     ['https://shop.example.evil.example/product/123', null],
     ['https://evil.example/?next=https://shop.example/product/1', null],
     ['javascript://shop.example/product/1', null],
@@ -46,6 +51,7 @@ describe('readAppLink', () => {
     ['https://shop.example/product/', null],
     ['https://shop.example/product', null],
     ['https://shop.example/product//12', null],
+    ['https://shop.example/product/12/extra', null],
     ['https://shop.example/resetpassword/a@b.c', null],
     ['https://shop.example/resetpassword//CODE', null],
     ['https://shop.example/resetpassword/a@b.c/CODE/more', null],

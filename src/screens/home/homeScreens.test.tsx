@@ -14,6 +14,7 @@ import { FeedScreen } from './FeedScreen';
 import { FlashSaleScreen } from './FlashSaleScreen';
 import { NewsDetailsScreen } from './NewsDetailsScreen';
 import { NewsScreen } from './NewsScreen';
+import { openExternal } from '../../platform/linking';
 
 jest.mock('../../api/GeneralApi', () => ({
   GeneralApi: {
@@ -24,6 +25,7 @@ jest.mock('../../api/GeneralApi', () => ({
     getNewsDetails: jest.fn(),
   },
 }));
+jest.mock('../../platform/linking', () => jest.requireActual('../../testing/moduleFakes').fakeLinking());
 jest.mock('../../api/FeedApi', () => ({
   FeedApi: { getLookbooksDetails: jest.fn(), viewComment: jest.fn(), addComment: jest.fn() },
 }));
@@ -244,8 +246,13 @@ describe('banner and news pages', () => {
     expect(view.props.source.html).toContain('<h2>A &lt;b&gt;b&lt;/b&gt;</h2>');
     expect(view.props.textZoom).toBe(200);
     expect(general.getNewsDetails).toHaveBeenLastCalledWith(4, '');
-    // A link pressed in the page leaves for the browser; the page itself stays.
+    // A link pressed in the page leaves for the system browser; the page itself stays.
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(openExternal).not.toHaveBeenCalled();
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/x', isTopFrame: true })).toBe(false);
+    expect(openExternal).toHaveBeenCalledWith('https://example.com/x');
+    // An address of another kind opens nothing at all.
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(openExternal).toHaveBeenCalledTimes(1);
   });
 });
