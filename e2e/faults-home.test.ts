@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
+
+import type { TestApp } from './harness';
 
 import {
   button,
@@ -21,6 +25,26 @@ import {
 /** A picture cell of the Discover grid, by the words written on its picture. */
 const pictureCell = (page: Page, words: string) =>
   visible(page.locator(`[role="button"]:has(img[src*="${encodeURIComponent(words)}"])`));
+
+/** An announced sale, on which Rina has one reminder. */
+async function announcedSale(page: Page, app: TestApp): Promise<void> {
+  await app.shop.setFlashSale('announced', 3600);
+  await page.reload();
+  await text(page, 'Batal Ingatkan').waitFor();
+}
+
+/** Waits until the Home cards show `count` reminders. */
+async function reminders(page: Page, count: number, timeoutMs = 10000): Promise<void> {
+  const started = Date.now();
+  while ((await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) !== count) {
+    if (Date.now() - started > timeoutMs) throw new Error(`the cards do not show ${count} reminders`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function noLostText(page: Page): Promise<void> {
+  assert.equal(await page.getByText(CLIENT_TEXTS.drop).filter({ visible: true }).count(), 0, 'no failure text');
+}
 
 export const homeFaultRows: FaultRow[] = [
   loadRow({
@@ -83,20 +107,29 @@ export const homeFaultRows: FaultRow[] = [
   {
     screen: 'Home "Ingatkan Saya"',
     path: '/incomingflashsale/add',
-    reach: async (page, app) => {
-      await app.shop.setFlashSale('announced', 3600);
-      await page.reload();
-      await text(page, 'Batal Ingatkan').waitFor();
-    },
+    reach: announcedSale,
     first: (page) => text(page, 'Ingatkan Saya').click(),
     again: (page) => text(page, 'Ingatkan Saya').click(),
     shows: (fault) => CLIENT_TEXTS[fault],
-    recovered: async (page) => {
-      const started = Date.now();
-      while ((await page.getByText('Batal Ingatkan').filter({ visible: true }).count()) < 2) {
-        if (Date.now() - started > 10000) throw new Error('the reminder was not set');
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+    recovered: (page) => reminders(page, 2),
+    // Set at once, answered after the timeout: the marks read again show it set, with no failure
+    // text and no second request.
+    late: async (page) => {
+      await reminders(page, 2, 15000);
+      await noLostText(page);
+    },
+  },
+  {
+    screen: 'Home "Batal Ingatkan"',
+    path: '/incomingflashsale/delete',
+    reach: announcedSale,
+    first: (page) => text(page, 'Batal Ingatkan').click(),
+    again: (page) => text(page, 'Batal Ingatkan').click(),
+    shows: (fault) => CLIENT_TEXTS[fault],
+    recovered: (page) => reminders(page, 0),
+    late: async (page) => {
+      await reminders(page, 0, 15000);
+      await noLostText(page);
     },
   },
 ];

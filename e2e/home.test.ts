@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pressBack, withTestApp, waitForTabs, type StoredLoginFixture, type TestApp } from './harness';
+import { openTab, pressBack, withTestApp, waitForTabs, type StoredLoginFixture, type TestApp } from './harness';
 
 let app: TestApp;
 withTestApp((started) => (app = started));
@@ -141,7 +141,7 @@ test('lookbooks page to their end on the Lookbooks tab, each page once', async (
   await page.context().close();
 });
 
-test('the flash-sale section counts down; "Lihat Semua" lists every entry; the end reloads once', async () => {
+test('the flash-sale section counts down; "Lihat Semua" lists every entry; the end asks a late server four times at most', async () => {
   await app.shop.setFlashSale('running', 3600);
   const page = await openHome({ clock: true });
   const countdown = page.getByTestId('flash-countdown').first();
@@ -159,16 +159,27 @@ test('the flash-sale section counts down; "Lihat Semua" lists every entry; the e
     'every entry',
   );
   await app.shop.clearRequests();
-  // The browser's clock passes the end while the server still sends the same sale.
+  // The browser's clock passes the end while the server, on its own clock, still sends the same
+  // sale: each screen reloads, asks again after 1, 2 and 4 s, and then stops.
   await page.clock.fastForward('55:00');
   await until(
     async () => (await requests('/flashsale')) >= 1 && (await requests('/homepage')) >= 1,
     'both screens reload',
   );
-  await page.clock.fastForward('00:10');
+  for (const wait of ['00:01', '00:02', '00:04']) {
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(wait);
+  }
+  await until(
+    async () => (await requests('/flashsale')) === 4 && (await requests('/homepage')) === 4,
+    'four requests each',
+  );
+  await page.clock.fastForward('01:00');
   await page.waitForTimeout(800);
-  assert.equal(await requests('/flashsale'), 1, 'the flash-sale screen reloads once');
-  assert.equal(await requests('/homepage'), 1, 'Home reloads once');
+  assert.equal(await requests('/flashsale'), 4, 'the flash-sale screen asks no more');
+  assert.equal(await requests('/homepage'), 4, 'Home asks no more');
+  await visible(page, 'Selesai Dalam').waitFor();
+  assert.equal(await page.getByTestId('flash-countdown').first().getAttribute('aria-label'), '00:00:00');
   await page.context().close();
 });
 
@@ -254,5 +265,30 @@ test('the news list opens an article whose scripts do not run', async () => {
   assert.equal(await content.getByText('skrip berjalan').count(), 0, 'the script did not run');
   assert.equal(await content.locator('h2').textContent(), 'Gaya <b>Baru</b> & "Klasik"');
   assert.equal(await content.getByText('Tautan jahat').getAttribute('href'), null);
+  await page.context().close();
+});
+
+test("after signing in, Home loads again for the customer: her reminder, no guest's strip", async () => {
+  await app.shop.setFlashSale('announced', 3600);
+  const page = await openHome();
+  const expired = 'Sesi kamu telah habis. Silahkan login kembali';
+  await visible(page, 'Ingatkan Saya').click();
+  await visible(page, expired).waitFor();
+  assert.equal(await page.getByText('Batal Ingatkan').filter({ visible: true }).count(), 0);
+  await app.shop.clearRequests();
+
+  await openTab(page, 'Akun');
+  await page.getByPlaceholder('Contoh: nama@email.com').fill('rina@example.com');
+  await page.getByPlaceholder('Masukkan kata sandi Anda').fill('rahasia123');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByText('Show Barcode').waitFor();
+  await openTab(page, 'Home');
+  await visible(page, 'Batal Ingatkan').waitFor();
+  assert.equal(await page.getByText(expired).filter({ visible: true }).count(), 0, 'the strip is empty');
+  const loads = (await app.shop.requests('/homepage')).filter((r) => r.path === '/api/homepage');
+  assert.ok(
+    loads.some((r) => /^Bearer \S+/.test(r.headers.authorization ?? '')),
+    'Home asked again with the new token',
+  );
   await page.context().close();
 });
