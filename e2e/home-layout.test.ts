@@ -60,6 +60,15 @@ test('the announced sale on Home: "Batal Ingatkan" stays on one line and every p
   }
   await page.getByTestId('flash-sale-section').scrollIntoViewIfNeeded();
   await picture(page, 'home-flash-announced');
+  // The flash-sale screen's wide rows carry the same buttons.
+  await shown(page.getByRole('link', { name: 'Lihat Semua' }))
+    .first()
+    .click();
+  await shown(page.getByText('Mulai Dalam', { exact: true }))
+    .first()
+    .waitFor();
+  await shown(page.getByText('Batal Ingatkan')).first().waitFor();
+  await picture(page, 'flash-sale-announced');
   await page.context().close();
 });
 
