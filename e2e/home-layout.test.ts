@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openTab, projectRoot, withTestApp, type TestApp } from './harness';
+import { checkLayout, describeFindings } from './layoutCheck';
 
 /*
  * What the Home side looks like at 360x740, measured in the browser: the flash cards' prices on
@@ -59,7 +60,8 @@ test('the announced sale on Home: "Batal Ingatkan" stays on one line and every p
     assert.ok(button.x + button.width <= cardBox.x + cardBox.width + 0.5, 'the button stays inside its card');
   }
   await page.getByTestId('flash-sale-section').scrollIntoViewIfNeeded();
-  await picture(page, 'home-flash-announced');
+  const findings = await checkLayout(page, 'home-flash-announced');
+  assert.deepEqual(findings, [], describeFindings('home-flash-announced', findings));
   // The flash-sale screen's wide rows carry the same buttons.
   await shown(page.getByRole('link', { name: 'Lihat Semua' }))
     .first()
@@ -68,7 +70,8 @@ test('the announced sale on Home: "Batal Ingatkan" stays on one line and every p
     .first()
     .waitFor();
   await shown(page.getByText('Batal Ingatkan')).first().waitFor();
-  await picture(page, 'flash-sale-announced');
+  const screenFindings = await checkLayout(page, 'flash-sale-announced');
+  assert.deepEqual(screenFindings, [], describeFindings('flash-sale-announced', screenFindings));
   await page.context().close();
 });
 

@@ -49,7 +49,7 @@ export const layoutExceptions: LayoutException[] = [
   },
   {
     rule: 'button-name',
-    screens: ['home', 'home-guest'],
+    screens: ['home', 'home-guest', 'home-flash-announced'],
     text: /^home-scroll$/,
     reason:
       'Home, Discover picture grid: a cell record holds only a picture address and a link text, no words to ' +

@@ -126,7 +126,16 @@ const styles = StyleSheet.create({
   trackList: { maxWidth: '60%' },
   fill: { height: '100%', backgroundColor: '#000', borderRadius: 7, justifyContent: 'center' },
   sold: { color: theme.white, fontSize: 9, paddingHorizontal: 4 },
-  remind: { marginTop: 4, borderRadius: 4, paddingVertical: 3, paddingHorizontal: 2, alignItems: 'center' },
+  // A finger-sized target however small its label.
+  remind: {
+    marginTop: 4,
+    minHeight: 24,
+    borderRadius: 4,
+    paddingVertical: 3,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remindOff: { backgroundColor: '#000' },
   remindOn: { borderWidth: 1, borderColor: '#000', backgroundColor: theme.white },
   remindRow: { flexDirection: 'row', alignItems: 'center' },
