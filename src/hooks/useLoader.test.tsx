@@ -121,3 +121,55 @@ describe('screens watching the session', () => {
     expect(value!.login).toBeUndefined();
   });
 });
+
+describe('useLoader with a key', () => {
+  function Keyed({ region, on, clear }: { region: string; on: boolean; clear?: boolean }) {
+    const loader = useLoader<string, string>((key) => pending(key), { key: region, enabled: on, clearOnKey: clear });
+    return <Text>{`${loader.loading ? 'loading' : 'idle'}:${loader.data ?? 'none'}`}</Text>;
+  }
+  let asked: { key: string; answer: ReturnType<typeof deferred<ApiResult<string>>> }[] = [];
+  function pending(key: string) {
+    const answer = deferred<ApiResult<string>>();
+    asked.push({ key, answer });
+    return answer.promise;
+  }
+  beforeEach(() => {
+    asked = [];
+  });
+
+  it('loads again for a new key and drops the late answer of the older one', async () => {
+    const view = render(<Keyed region="Jawa Barat" on />);
+    view.rerender(<Keyed region="Bali" on />);
+    expect(asked.map((a) => a.key)).toEqual(['Jawa Barat', 'Bali']);
+    await act(async () => asked[1].answer.resolve({ success: true, data: 'bali list' }));
+    await act(async () => asked[0].answer.resolve({ success: true, data: 'jabar list' }));
+    expect(screen.getByText('idle:bali list')).toBeTruthy();
+  });
+
+  it('keeps the older data until the new answer unless told to clear it', async () => {
+    const view = render(<Keyed region="a" on clear />);
+    await act(async () => asked[0].answer.resolve({ success: true, data: 'list a' }));
+    expect(screen.getByText('idle:list a')).toBeTruthy();
+    view.rerender(<Keyed region="b" on clear />);
+    expect(screen.getByText('loading:none')).toBeTruthy();
+    await act(async () => asked[1].answer.resolve({ success: false, message: 'x' }));
+    // A failed list for the new key never brings back the old one.
+    expect(screen.getByText('idle:none')).toBeTruthy();
+
+    const kept = render(<Keyed region="a" on />);
+    await act(async () => asked[2].answer.resolve({ success: true, data: 'list a' }));
+    kept.rerender(<Keyed region="b" on />);
+    expect(screen.getAllByText('loading:list a')).toHaveLength(1);
+  });
+
+  it('asks nothing while disabled and drops an answer that was on its way when it was disabled', async () => {
+    const view = render(<Keyed region="a" on={false} />);
+    expect(asked).toHaveLength(0);
+    expect(screen.getByText('idle:none')).toBeTruthy();
+    view.rerender(<Keyed region="a" on />);
+    expect(asked).toHaveLength(1);
+    view.rerender(<Keyed region="a" on={false} />);
+    await act(async () => asked[0].answer.resolve({ success: true, data: 'late' }));
+    expect(screen.getByText('idle:none')).toBeTruthy();
+  });
+});

@@ -19,24 +19,39 @@ export interface Loader<T> extends LoaderState<T> {
   setData: (update: (previous: T | undefined) => T | undefined) => void;
 }
 
-export interface LoaderOptions<T> {
+export interface LoaderOptions<T, K = undefined> {
   /** Load on mount (default true). */
   immediate?: boolean;
-  /** Called with every successful answer that is still the newest. */
-  onSuccess?: (result: ApiResult<T>) => void;
+  /** Called with every successful answer that is still the newest, and the key it was asked for. */
+  onSuccess?: (result: ApiResult<T>, key: K) => void;
   /** A load that should not go to the server (a guest): it settles at once with no data. */
   skip?: () => boolean;
+  /**
+   * What the load is for (an address, the region above, a product id). A new key loads again
+   * at once, and an answer asked for under an older key is dropped. Compared with `Object.is`.
+   */
+  key?: K;
+  /** While false nothing is asked, a running load's answer is dropped and nothing shows as loading. */
+  enabled?: boolean;
+  /** The data of an older key goes the moment the key changes (default: it stays until the new answer). */
+  clearOnKey?: boolean;
 }
 
 /**
  * The load pattern every list screen repeats: `loading` and `refreshing`, `errordata` on a
  * failed load, and the data of the last good one. An answer that arrives after a newer load
  * has started is dropped, so a slow early answer never replaces a fresh one.
+ *
+ *   const couriers = useLoader((address) => CheckoutApi.checkDelivery(address.customer_address_id, token),
+ *     { key: address, enabled: !!address });
  */
-export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderOptions<T> = {}): Loader<T> {
-  const { immediate = true } = options;
+export function useLoader<T, K = undefined>(
+  load: (key: K) => Promise<ApiResult<T>>,
+  options: LoaderOptions<T, K> = {},
+): Loader<T> {
+  const { immediate = true, enabled = true, key } = options;
   const [state, setState] = useState<LoaderState<T>>({
-    loading: immediate,
+    loading: immediate && enabled,
     errordata: false,
     refreshing: false,
     data: undefined,
@@ -47,18 +62,19 @@ export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderO
     latest.current = { load, options };
   });
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const alive = useRef(true);
 
   const run = useCallback(async (mode: 'loading' | 'refreshing') => {
     const { load: current, options: opts } = latest.current;
     const ticket = ++generation.current;
-    if (opts.skip?.()) {
+    if (opts.enabled === false || opts.skip?.()) {
       setState((s) => ({ ...s, loading: false, refreshing: false, errordata: false }));
       return undefined;
     }
+    const askedFor = opts.key as K;
     setState((s) => ({ ...s, [mode]: true, errordata: false }));
-    const result = await current();
-    if (!mounted.current || ticket !== generation.current) return result;
+    const result = await current(askedFor);
+    if (!alive.current || ticket !== generation.current) return result;
     if (result.success) {
       setState((s) => ({
         ...s,
@@ -68,7 +84,7 @@ export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderO
         data: result.data,
         message: undefined,
       }));
-      latest.current.options.onSuccess?.(result);
+      latest.current.options.onSuccess?.(result, askedFor);
     } else {
       setState((s) => ({ ...s, loading: false, refreshing: false, errordata: true, message: result.message }));
     }
@@ -82,14 +98,35 @@ export function useLoader<T>(load: () => Promise<ApiResult<T>>, options: LoaderO
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    if (immediate) void run('loading');
+    alive.current = true;
     return () => {
-      mounted.current = false;
+      alive.current = false;
     };
-    // Mount only: later loads are asked for by the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    const first = !started.current;
+    started.current = true;
+    const clear = !first && latest.current.options.clearOnKey;
+    if (!enabled) {
+      // An answer still on its way belongs to a key that is no longer wanted.
+      generation.current += 1;
+      setState((s) => ({
+        ...s,
+        loading: false,
+        refreshing: false,
+        errordata: false,
+        ...(clear ? { data: undefined } : null),
+      }));
+      return;
+    }
+    if (first && !immediate) return;
+    if (clear) setState((s) => ({ ...s, data: undefined }));
+    void run('loading');
+    // The first load, then a load for each new key (or when the load is enabled again).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, enabled]);
 
   return { ...state, reload, refresh, setData };
 }

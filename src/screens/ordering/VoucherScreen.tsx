@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VoucherApi } from '../../api/VoucherApi';
@@ -12,6 +12,7 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text, TextInput } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
+import { useDebouncedValue } from '../../hooks/useDebouncedValue';
 import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
@@ -38,29 +39,6 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
   const own = useLoader<OwnedVoucher[]>(() => VoucherApi.getVoucher(live().token));
   const basedata = (Array.isArray(own.data) ? own.data : []).map(ownedItem);
 
-  const [searchtext, setSearchtext] = useState('');
-  const [onsearchmode, setOnsearchmode] = useState(false);
-  const [searched, setSearched] = useState(false);
-  const [results, setResults] = useState<PromoVoucher[]>([]);
-  const [searching, setSearching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The text in the field right now and the newest search: an answer for any other code is stale.
-  const typed = useRef('');
-  const ticket = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const cancelPending = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   const choose = useSubmit(
     (promo_code: string, owner_id: Id | undefined) => VoucherApi.check(promo_code, owner_id ?? '', live().token),
     {
@@ -74,38 +52,40 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
     },
   );
 
-  const search = async (code: string) => {
-    const mine = ++ticket.current;
-    setSearching(true);
-    setSearched(true);
-    choose.setError('');
-    const result = await VoucherApi.check(code, '', live().token);
-    if (!mounted.current || mine !== ticket.current) return;
-    setSearching(false);
-    // The customer typed on, or left the search: this answer is for a code no longer asked.
-    if (typed.current !== code) return;
-    setResults(result.success && result.data?.voucher ? [foundItem(result.data.voucher)] : []);
-  };
+  const [searchtext, setSearchtext] = useState('');
+  const [onsearchmode, setOnsearchmode] = useState(false);
+  // One request per pause in typing; an answer for a code no longer in the field is dropped.
+  const query = useDebouncedValue(searchtext, VOUCHER_SEARCH_DELAY_MS, (code) => {
+    if (code) choose.setError('');
+  });
+  // A search has started for the text in the field: an emptied field or leaving the search resets it.
+  const searched = onsearchmode && query.value !== '';
+  const asking = searched && query.value === searchtext;
+  const found = useLoader<{ voucher?: PromoVoucher }, string>((code) => VoucherApi.check(code, '', live().token), {
+    key: query.value,
+    enabled: asking,
+    clearOnKey: true,
+  });
+  const results: PromoVoucher[] = !found.errordata && found.data?.voucher ? [foundItem(found.data.voucher)] : [];
+  const searching = asking && found.loading;
 
   const changeSearchtext = (text: string) => {
-    cancelPending();
-    typed.current = text;
-    if (!text && searched) setSearched(false);
+    if (!text) query.reset('');
     setSearchtext(text);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (text) void search(text);
-    }, VOUCHER_SEARCH_DELAY_MS);
+  };
+
+  const searchNow = () => {
+    if (!searchtext) return;
+    if (asking) {
+      choose.setError('');
+      void found.reload();
+    } else query.flush();
   };
 
   const leaveSearch = () => {
-    cancelPending();
-    ticket.current += 1;
-    typed.current = '';
-    setSearching(false);
+    query.reset('');
     setOnsearchmode(false);
-    setSearched(false);
-    setResults([]);
+    found.setData(() => undefined);
   };
 
   const shown = onsearchmode ? results : basedata;
@@ -155,17 +135,13 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
           returnKeyType="search"
           onFocus={() => {
             setOnsearchmode(true);
-            if (!searched) setResults([]);
+            if (!searched) found.setData(() => undefined);
           }}
           onBlur={() => {
             if (!searchtext) leaveSearch();
           }}
           onChangeText={changeSearchtext}
-          onSubmitEditing={() => {
-            if (!searchtext) return;
-            cancelPending();
-            void search(searchtext);
-          }}
+          onSubmitEditing={searchNow}
         />
         {onsearchmode ? (
           <Touchable
