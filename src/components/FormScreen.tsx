@@ -2,6 +2,7 @@ import React from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -35,6 +36,11 @@ export interface FormScreenProps {
   successText?: string;
   /** Laid over the scrolled content's padding. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Pull-to-refresh over the fields: given `onRefresh`, the scroll carries the control. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Between the fields and the button, outside the scroll (a line of terms). */
+  footer?: React.ReactNode;
   /** Dialogs of the screen's own, drawn above the form. */
   overlays?: React.ReactNode;
   /** The fields. */
@@ -66,6 +72,9 @@ export function FormScreen({
   successOpen = false,
   successText,
   contentStyle,
+  refreshing = false,
+  onRefresh,
+  footer,
   overlays,
   children,
 }: FormScreenProps) {
@@ -78,9 +87,11 @@ export function FormScreen({
           style={styles.body}
           contentContainerStyle={[styles.content, contentStyle]}
           keyboardShouldPersistTaps="handled"
+          refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
         >
           {children}
         </ScrollView>
+        {footer}
         {buttonText ? (
           <TextButton
             text={buttonText}

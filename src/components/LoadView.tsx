@@ -26,6 +26,8 @@ export interface LoadViewProps {
   /** The failure button's text (default "Coba lagi"), e.g. "Login". */
   retryText?: string;
   failedStyle?: StyleProp<ViewStyle>;
+  /** The failure view stands as far below the top as the spinner does (a page's own body). */
+  failedSpaced?: boolean;
   /** The empty view's title, e.g. "Belum ada produk". */
   emptyTitle?: string;
   emptyText?: string;
@@ -56,6 +58,7 @@ export function LoadView({
   failedText,
   retryText,
   failedStyle,
+  failedSpaced = false,
   emptyTitle,
   emptyText,
   emptyIcon,
@@ -63,7 +66,10 @@ export function LoadView({
   children,
 }: LoadViewProps) {
   if (loading) return <LoadingSpinner margin={spinnerMargin} />;
-  if (errordata) return <FailedState error={failedText} tryText={retryText} fetch={onRetry} style={failedStyle} />;
+  if (errordata) {
+    const style = failedSpaced ? [styles.failedSpaced, failedStyle] : failedStyle;
+    return <FailedState error={failedText} tryText={retryText} fetch={onRetry} style={style} />;
+  }
   if (empty) return <EmptyState title={emptyTitle} text={emptyText} icon={emptyIcon} style={emptyStyle} />;
   return <>{typeof children === 'function' ? children() : children}</>;
 }
@@ -101,4 +107,5 @@ export function LoadMoreFooter({ loadingMore, failed = false, onRetry, failedTex
 const styles = StyleSheet.create({
   footer: { height: LOAD_MORE_FOOTER_HEIGHT, justifyContent: 'center' },
   failedRow: { flex: 0, paddingVertical: 15 },
+  failedSpaced: { marginTop: LOAD_SPINNER_MARGIN },
 });

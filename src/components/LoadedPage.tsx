@@ -32,6 +32,8 @@ export interface LoadedPageProps {
   empty?: boolean;
   emptyTitle?: string;
   failedStyle?: StyleProp<ViewStyle>;
+  /** See `LoadView`. */
+  failedSpaced?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** Between the header and the page (an error strip). */
   top?: React.ReactNode;
@@ -59,6 +61,7 @@ export function LoadedPage({
   empty = false,
   emptyTitle = 'Belum ada data',
   failedStyle,
+  failedSpaced,
   contentStyle,
   top,
   after,
@@ -74,6 +77,7 @@ export function LoadedPage({
       empty={empty}
       onRetry={onRetry ?? (() => void loader.reload?.())}
       failedStyle={failedStyle}
+      failedSpaced={failedSpaced}
       emptyTitle={emptyTitle}
     >
       {() => children(refreshControl)}

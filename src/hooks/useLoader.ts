@@ -24,6 +24,8 @@ export interface LoaderOptions<T, K = undefined> {
   immediate?: boolean;
   /** Called with every successful answer that is still the newest, and the key it was asked for. */
   onSuccess?: (result: ApiResult<T>, key: K) => void;
+  /** Called with every refused answer that is still the newest, and the key it was asked for. */
+  onFailure?: (result: ApiResult<T>, key: K) => void;
   /** A load that should not go to the server (a guest): it settles at once with no data. */
   skip?: () => boolean;
   /**
@@ -87,6 +89,7 @@ export function useLoader<T, K = undefined>(
       latest.current.options.onSuccess?.(result, askedFor);
     } else {
       setState((s) => ({ ...s, loading: false, refreshing: false, errordata: true, message: result.message }));
+      latest.current.options.onFailure?.(result, askedFor);
     }
     return result;
   }, []);

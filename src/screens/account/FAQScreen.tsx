@@ -38,7 +38,7 @@ function FAQScreenView({ navigation }: Props) {
       navigation={navigation}
       label="FAQ"
       loader={loader}
-      failedStyle={styles.failed}
+      failedSpaced
       empty={entries.length === 0}
       contentStyle={styles.content}
     >
@@ -51,7 +51,6 @@ export const FAQScreen = withContext(FAQScreenView);
 
 const styles = StyleSheet.create({
   // The failure view stands 30 below the header.
-  failed: { marginTop: 30 },
   content: { padding: 15 },
   row: { flexDirection: 'row' },
   spaced: { marginTop: 15 },

@@ -57,13 +57,7 @@ function MembershipScreenView({ navigation }: Props) {
   );
 
   return (
-    <LoadedPage
-      navigation={navigation}
-      label="Loyalty"
-      loader={loader}
-      empty={levels.length === 0}
-      failedStyle={styles.failed}
-    >
+    <LoadedPage navigation={navigation} label="Loyalty" loader={loader} empty={levels.length === 0} failedSpaced>
       {renderContent}
     </LoadedPage>
   );
@@ -73,7 +67,6 @@ export const MembershipScreen = withContext(MembershipScreenView);
 
 const styles = StyleSheet.create({
   // The failure view stands 30 below the header.
-  failed: { marginTop: 30 },
   strip: { backgroundColor: theme.orange, paddingVertical: 12, alignItems: 'center' },
   termsButton: {
     flexDirection: 'row',

@@ -72,7 +72,7 @@ function ProductBoughtScreenView({ navigation }: Props) {
           errordata={errordata}
           empty={orders.length === 0}
           onRetry={() => void reload()}
-          failedStyle={styles.failed}
+          failedSpaced
           emptyTitle="Belum ada transaksi"
         >
           {ordersView}
@@ -87,7 +87,6 @@ export const ProductBoughtScreen = withContext(ProductBoughtScreenView);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   content: { flexGrow: 1 },
-  failed: { marginTop: 30 },
   order: { ...theme.styles.separatorBig },
   heading: {
     flexDirection: 'row',

@@ -194,7 +194,7 @@ function ProductDetailsScreenView({ navigation, route, context }: Props) {
           errordata={details.errordata}
           spinnerMargin={70}
           onRetry={() => void details.reload()}
-          failedStyle={styles.failed}
+          failedSpaced
         >
           {() => (
             <>
@@ -261,7 +261,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingBottom: 20 },
-  failed: { marginTop: 30 },
   guarantee: { paddingHorizontal: 15, paddingBottom: 15 },
   section: { borderTopWidth: 1, borderTopColor: theme.border },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },

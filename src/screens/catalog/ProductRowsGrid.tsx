@@ -36,7 +36,7 @@ export function ProductRowsGrid(props: ProductRowsGridProps) {
           errordata={loader.errordata}
           empty={rows.length === 0}
           onRetry={() => void loader.reload()}
-          failedStyle={styles.failed}
+          failedSpaced
           emptyTitle="Belum ada produk"
         >
           {() => (
@@ -74,5 +74,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.025 * theme.DEVICE_WIDTH,
     paddingVertical: 10,
   },
-  failed: { marginTop: 30 },
 });

@@ -109,7 +109,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
       errordata={paging.errordata}
       empty
       onRetry={() => void listing.fetchData()}
-      failedStyle={styles.failed}
+      failedSpaced
       emptyTitle="Belum ada produk"
     />
   );
@@ -187,7 +187,6 @@ const styles = StyleSheet.create({
   sortTextActive: { color: theme.white },
   switches: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   filter: { marginLeft: 15 },
-  failed: { marginTop: 30 },
   // The grid's rows are inset on both sides, as the wishlist's are.
   gridContent: { paddingHorizontal: 0.025 * theme.DEVICE_WIDTH },
   // The chips and sorts keep their place in both layouts.

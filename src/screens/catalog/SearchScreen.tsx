@@ -34,7 +34,7 @@ function SearchScreenView({ navigation }: Props) {
     <View style={styles.container}>
       <SearchScreenHeader navigation={navigation} submit={searchSubmit} />
       {/* No empty view: an empty list of keywords draws nothing under the header. */}
-      <LoadView loading={loading} errordata={errordata} onRetry={() => void reload()} failedStyle={styles.failed}>
+      <LoadView loading={loading} errordata={errordata} onRetry={() => void reload()} failedSpaced>
         <SearchSuggestions popular={popular} submit={searchSubmit} />
       </LoadView>
     </View>
@@ -45,5 +45,4 @@ export const SearchScreen = withContext(SearchScreenView);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
-  failed: { marginTop: 30 },
 });

@@ -126,7 +126,7 @@ function Home({ context, navigation }: Props) {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
-        <LoadView loading={home.loading} errordata={home.errordata} onRetry={fetchData} failedStyle={styles.failed}>
+        <LoadView loading={home.loading} errordata={home.errordata} onRetry={fetchData} failedSpaced>
           {() => (
             <>
               <CategoryStrip category={sections.category} navigation={navigation} />
@@ -173,5 +173,4 @@ export const HomeScreen = withContext(Home);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
-  failed: { marginTop: 30 },
 });

@@ -1,20 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import type { ReturnTemplate } from '../../api/types';
 import { CachedImage } from '../../components/CachedImage';
-import { ErrorBanner } from '../../components/ErrorBanner';
-import { LoadingModal } from '../../components/LoadingModal';
+import { FormScreen } from '../../components/FormScreen';
 import { RadioMark } from '../../components/RadioMark';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
 import { TextArea } from '../../components/TextArea';
-import { TextButton } from '../../components/TextButton';
 import { Touchable } from '../../components/Touchable';
+import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import type { MainScreenProps } from '../../navigation/types';
@@ -36,21 +33,11 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
   const live = useLiveState();
   // One entry per picture slot, each with a key of its own, so a removed slot takes its picture with it.
   const [image, setImage] = useState<{ key: number; uri: string }[]>([{ key: 0, uri: '' }]);
-  const [templatelist, setTemplatelist] = useState<ReturnTemplate[]>([]);
+  const reasons = useLoader<ReturnTemplate[]>(() => TransactionApi.getReturnTemplate(live().token));
+  const templatelist = Array.isArray(reasons.data) ? reasons.data : [];
   const [template, setTemplate] = useState<Reason>();
   const [text, setText] = useState('');
-  const mounted = useRef(true);
   const nextKey = useRef(1);
-
-  useEffect(() => {
-    mounted.current = true;
-    void TransactionApi.getReturnTemplate(live().token).then((result) => {
-      if (mounted.current && result.success && Array.isArray(result.data)) setTemplatelist(result.data);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [live]);
 
   const success = useSuccessDialog(() => {
     navigation.goBack();
@@ -74,7 +61,7 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
   const pick = async (index: number) => {
     if ((await checkCameraPermissions()) !== true) return;
     const answer = await showImagePicker(options);
-    if (!mounted.current || answer.didCancel || !answer.uri) return;
+    if (answer.didCancel || !answer.uri) return;
     const uri = answer.uri;
     setImage((list) => list.map((entry, i) => (i === index ? { ...entry, uri } : entry)));
   };
@@ -90,103 +77,100 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
   const chosenId = template && template !== OTHER ? String(template.template_id) : undefined;
 
   return (
-    <View style={styles.container}>
-      <ScreenHeader navigation={navigation} label="Komplain Produk" />
-      <ErrorBanner error={send.error} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
-          {image.map(({ key, uri }, index) => (
-            <View key={key} style={[styles.slot, { width: side, height: side }]}>
+    <FormScreen
+      navigation={navigation}
+      label="Komplain Produk"
+      error={send.error}
+      contentStyle={styles.content}
+      footer={
+        <Text style={styles.terms}>
+          Dengan menekan tombol kirim, saya bersedia menyetujui syarat dan ketentuan yang berlaku
+        </Text>
+      }
+      buttonText="Kirim"
+      onSubmit={() =>
+        void send.submit(
+          image.map((entry) => entry.uri).filter((uri) => uri !== ''),
+          template && template !== OTHER ? template.template_id : '',
+        )
+      }
+      loadingSubmit={send.loadingSubmit}
+      successOpen={success.open}
+      successText={COMPLAINT_SENT_TEXT}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
+        {image.map(({ key, uri }, index) => (
+          <View key={key} style={[styles.slot, { width: side, height: side }]}>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel={`Gambar ${index + 1}`}
+              style={styles.slotPress}
+              onPress={() => void pick(index)}
+            >
+              {uri ? (
+                <CachedImage source={uri} width={side} height={side} />
+              ) : (
+                <Feather name="camera" size={28} color={theme.placeholder} />
+              )}
+            </Touchable>
+            {image.length >= 2 ? (
               <Touchable
                 accessibilityRole="button"
-                accessibilityLabel={`Gambar ${index + 1}`}
-                style={styles.slotPress}
-                onPress={() => void pick(index)}
+                accessibilityLabel={`Hapus gambar ${index + 1}`}
+                style={styles.cross}
+                onPress={() => removeSlot(index)}
               >
-                {uri ? (
-                  <CachedImage source={uri} width={side} height={side} />
-                ) : (
-                  <Feather name="camera" size={28} color={theme.placeholder} />
-                )}
+                <Ionicons name="close-circle" size={20} color={theme.red} />
               </Touchable>
-              {image.length >= 2 ? (
-                <Touchable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Hapus gambar ${index + 1}`}
-                  style={styles.cross}
-                  onPress={() => removeSlot(index)}
-                >
-                  <Ionicons name="close-circle" size={20} color={theme.red} />
-                </Touchable>
-              ) : null}
-            </View>
-          ))}
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Tambah gambar"
-            style={[styles.slot, styles.slotPress, { width: side, height: side }]}
-            onPress={addSlot}
-          >
-            <Feather name="plus" size={28} color={theme.placeholder} />
-          </Touchable>
-        </ScrollView>
-        <Text style={styles.title}>Kendala / Keluhan</Text>
-        {templatelist.map((row) => {
-          const selected = chosenId !== undefined && chosenId === String(row.template_id);
-          return (
-            <Touchable
-              key={String(row.template_id)}
-              style={styles.reason}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              onPress={() => setTemplate(row)}
-            >
-              <RadioMark selected={selected} />
-              <Text style={styles.reasonText}>{row.content}</Text>
-            </Touchable>
-          );
-        })}
+            ) : null}
+          </View>
+        ))}
         <Touchable
-          style={styles.reason}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: template === OTHER }}
-          onPress={() => setTemplate(OTHER)}
+          accessibilityRole="button"
+          accessibilityLabel="Tambah gambar"
+          style={[styles.slot, styles.slotPress, { width: side, height: side }]}
+          onPress={addSlot}
         >
-          <RadioMark selected={template === OTHER} />
-          <Text style={styles.reasonText}>Lainnya</Text>
+          <Feather name="plus" size={28} color={theme.placeholder} />
         </Touchable>
-        <TextArea
-          placeholder="Contoh: Barang tidak sesuai dengan pemesanan"
-          value={text}
-          onChangeText={setText}
-          height={100}
-        />
       </ScrollView>
-      <Text style={styles.terms}>
-        Dengan menekan tombol kirim, saya bersedia menyetujui syarat dan ketentuan yang berlaku
-      </Text>
-      <TextButton
-        text="Kirim"
-        bottom
-        onPress={() =>
-          void send.submit(
-            image.map((entry) => entry.uri).filter((uri) => uri !== ''),
-            template && template !== OTHER ? template.template_id : '',
-          )
-        }
-        style={styles.button}
-        textStyle={styles.buttonText}
+      <Text style={styles.title}>Kendala / Keluhan</Text>
+      {templatelist.map((row) => {
+        const selected = chosenId !== undefined && chosenId === String(row.template_id);
+        return (
+          <Touchable
+            key={String(row.template_id)}
+            style={styles.reason}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            onPress={() => setTemplate(row)}
+          >
+            <RadioMark selected={selected} />
+            <Text style={styles.reasonText}>{row.content}</Text>
+          </Touchable>
+        );
+      })}
+      <Touchable
+        style={styles.reason}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: template === OTHER }}
+        onPress={() => setTemplate(OTHER)}
+      >
+        <RadioMark selected={template === OTHER} />
+        <Text style={styles.reasonText}>Lainnya</Text>
+      </Touchable>
+      <TextArea
+        placeholder="Contoh: Barang tidak sesuai dengan pemesanan"
+        value={text}
+        onChangeText={setText}
+        height={100}
       />
-      <LoadingModal open={send.loadingSubmit} />
-      <SuccessModal open={success.open} text={COMPLAINT_SENT_TEXT} />
-    </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.white },
-  body: { flex: 1 },
-  content: { padding: 15 },
+  content: { paddingBottom: 15 },
   slots: { gap: 10, paddingBottom: 10 },
   slot: { borderWidth: 1, borderColor: theme.border, borderRadius: 5, overflow: 'hidden' },
   slotPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -195,6 +179,4 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   reasonText: { marginLeft: 10, flex: 1, fontSize: theme.FONT_SIZE_SMALL },
   terms: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, paddingHorizontal: 20, paddingVertical: 8 },
-  button: { backgroundColor: theme.orange, borderRadius: 0, paddingVertical: 14 },
-  buttonText: { color: theme.white, textAlign: 'center', fontFamily: FONT_BOLD },
 });

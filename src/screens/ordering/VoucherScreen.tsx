@@ -104,7 +104,7 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
         loading={loading}
         errordata={!onsearchmode && own.errordata}
         onRetry={() => void own.reload()}
-        failedStyle={styles.failed}
+        failedSpaced
         empty={shown.length === 0}
         emptyTitle={searchtext ? 'Voucher tidak ditemukan' : 'Belum ada voucher'}
       >
@@ -191,5 +191,4 @@ const styles = StyleSheet.create({
   cancelText: { color: theme.white },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
-  failed: { marginTop: 30 },
 });

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { AccountApi } from '../../api/AccountApi';
 import { CheckoutApi } from '../../api/CheckoutApi';
-import { makeStore, ok, refused } from '../../testing/screenTestSupport';
+import type { ApiResult } from '../../api/ApiResult';
+import { deferred, makeStore, ok, refused } from '../../testing/screenTestSupport';
 import { AddAddressScreen, NO_SUBDISTRICT_TEXT } from './AddAddressScreen';
 import { AddressScreen } from './AddressScreen';
 import { renderStack, watchAlerts } from './testStack';
@@ -121,6 +122,56 @@ describe('the add-and-edit address screen', () => {
     act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['Address']));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['arrives', ok([{ kelurahan: 'Manggarai', kodepos: '12850', location_id: 3201 }]), 'Pilih Kelurahan'],
+    ['fails', refused('Gagal memuat. Mohon coba kembali'), 'Gagal memuat kelurahan'],
+  ])(
+    'another district drops the old sub-district at once, and it stays gone when the new list %s',
+    async (_case, answer, after) => {
+      account.getKecamatan.mockResolvedValue(ok([{ kecamatan: 'Kebayoran Baru' }, { kecamatan: 'Tebet' }]));
+      const tebet = deferred<ApiResult<unknown>>();
+      account.getKelurahan.mockImplementation(async (...args) =>
+        args[2] === 'Tebet'
+          ? ((await tebet.promise) as never)
+          : ok([{ kelurahan: 'Senayan', kodepos: '12190', location_id: 3101 }]),
+      );
+      startForm({ edit: true, data: saved, fetch: jest.fn() });
+      await waitFor(() => expect(screen.getByDisplayValue('12190')).toBeTruthy());
+      choose('Kebayoran Baru', 'Tebet');
+      // The new list is still on its way: the old sub-district and its postal code are gone already.
+      expect(screen.queryByText('Senayan')).toBeNull();
+      expect(screen.queryByDisplayValue('12190')).toBeNull();
+      await act(async () => tebet.resolve(answer));
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(screen.queryByText('Senayan')).toBeNull();
+      expect(screen.queryByDisplayValue('12190')).toBeNull();
+    },
+  );
+
+  test('a late sub-district list for the district chosen before is not taken', async () => {
+    account.getKecamatan.mockResolvedValue(ok([{ kecamatan: 'Kebayoran Baru' }, { kecamatan: 'Tebet' }]));
+    const answers: Record<string, ReturnType<typeof deferred<ApiResult<unknown>>>> = {
+      'Kebayoran Baru': deferred(),
+      Tebet: deferred(),
+    };
+    account.getKelurahan.mockImplementation(async (...args) => (await answers[args[2]].promise) as never);
+    startForm({});
+    await waitFor(() => expect(account.getProvince).toHaveBeenCalled());
+    choose('Pilih Provinsi', 'DKI Jakarta');
+    await waitFor(() => expect(screen.getByText('Pilih Kota')).toBeTruthy());
+    choose('Pilih Kota', 'Kota Jakarta Selatan');
+    await waitFor(() => expect(screen.getByText('Pilih Kecamatan')).toBeTruthy());
+    choose('Pilih Kecamatan', 'Kebayoran Baru');
+    choose('Kebayoran Baru', 'Tebet');
+    await act(async () => answers.Tebet.resolve(ok([{ kelurahan: 'Manggarai', kodepos: '12850', location_id: 3201 }])));
+    await act(async () =>
+      answers['Kebayoran Baru'].resolve(ok([{ kelurahan: 'Senayan', kodepos: '12190', location_id: 3101 }])),
+    );
+    fireEvent.press(screen.getByText('Pilih Kelurahan'));
+    expect(screen.getByText('Manggarai')).toBeTruthy();
+    expect(screen.queryByText('Senayan')).toBeNull();
   });
 
   test('a failed city list shows its text and keeps the city picker disabled', async () => {
