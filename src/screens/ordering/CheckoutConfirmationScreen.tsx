@@ -19,7 +19,10 @@ import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { confirmationBill } from './bill';
 import { orderIds, verdictBeforeCreate } from './orderGuard';
-import { BillSection, InfoRow, OrderLinesSection, Section, TotalFooter, orderStyles } from './OrderParts';
+import { OrderLinesSection } from './OrderLines';
+import { InfoRow, Section } from './OrderSections';
+import { BillSection, TotalFooter } from './OrderTotals';
+import { orderStyles } from './orderStyles';
 
 export const MAYBE_ORDERED_TEXT = 'Pesanan kamu mungkin sudah dibuat. Silahkan cek pesanan yang belum dibayar.';
 

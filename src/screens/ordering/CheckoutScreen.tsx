@@ -20,7 +20,10 @@ import { theme } from '../../theme/theme';
 import { AddressChooserDialog, type AddressLoadMode } from './AddressChooserDialog';
 import { checkoutBill } from './bill';
 import { courierOptions, deliverySubsidy } from './courierOptions';
-import { BillSection, InfoRow, OrderLinesSection, Section, TotalFooter, orderStyles } from './OrderParts';
+import { OrderLinesSection } from './OrderLines';
+import { InfoRow, Section } from './OrderSections';
+import { BillSection, TotalFooter } from './OrderTotals';
+import { orderStyles } from './orderStyles';
 
 /** The codes tried by themselves for a customer's first order, in this order. */
 export const FIRST_ORDER_CODES = ['ldmpjprthx', 'tovalia20'] as const;

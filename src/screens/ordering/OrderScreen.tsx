@@ -15,7 +15,7 @@ import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney } from '../../utils/money';
 import { orderTotal } from './bill';
-import { orderStyles } from './OrderParts';
+import { orderStyles } from './orderStyles';
 import { formatOrderDate, isUnread, lowerCount, statusGroup, statusLabel } from './orderStatus';
 
 const OrderCard = React.memo(function OrderCard({

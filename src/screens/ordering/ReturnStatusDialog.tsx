@@ -7,7 +7,7 @@ import { CloseButton } from '../../components/CloseButton';
 import { addBackListener } from '../../platform/backButton';
 import { Text } from '../../components/Text';
 import { theme, FONT_BOLD } from '../../theme/theme';
-import { orderStyles } from './OrderParts';
+import { orderStyles } from './orderStyles';
 
 export interface ReturnStatusDialogProps {
   open: boolean;
