@@ -113,6 +113,8 @@ describe('checkout', () => {
     });
     expect(await screen.findByText('Produk 11')).toBeTruthy();
     expect(screen.getAllByText(/^Produk \d+$/)).toHaveLength(12);
+    // The subtotal, once the courier has made the total another figure.
+    await waitFor(() => expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 128.000'));
     expect(screen.getByText('Rp 120.000', { exact: true })).toBeTruthy();
   });
 
