@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResult } from '../../api/ApiResult';
 import { ProductApi } from '../../api/ProductApi';
 import type {
   Id,
@@ -12,6 +11,7 @@ import type {
   ProductVariation,
 } from '../../api/types';
 import { dummyplaceholder } from '../../config';
+import { useLoader } from '../../hooks/useLoader';
 import { prefetchedSummary, takePrefetched } from './productPrefetch';
 import { withBackgrounds } from './variation';
 
@@ -79,60 +79,51 @@ export function useProductDetails(
   token: () => string,
   onLoaded: (loaded: LoadedProduct) => void,
 ) {
-  const [state, setState] = useState<ProductDetailsState>(() => ({
-    loading: true,
-    errordata: false,
-    loaded: EMPTY,
-    summary: prefetchedSummary(id, token()),
-  }));
-  const current = useRef(state.loaded);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ id, token, onLoaded });
-  useLayoutEffect(() => {
-    latest.current = { id, token, onLoaded };
-  });
+  const [summary, setSummary] = useState(() => ({ key: requestKey, record: prefetchedSummary(id, token()) }));
+  // Another product on the open page: its own card's record, or none.
+  if (summary.key !== requestKey) setSummary({ key: requestKey, record: prefetchedSummary(id, token()) });
+  const current = useRef(EMPTY);
 
-  const load = useCallback(async (answer?: Promise<ApiResult<ProductDetail>>) => {
-    const ticket = ++generation.current;
-    const { id: asked, token: tokenOf } = latest.current;
-    setState((s) => ({ ...s, loading: true, errordata: false }));
-    const result = await (answer ?? ProductApi.getProductDetails(asked as Id, tokenOf()));
-    if (!mounted.current || ticket !== generation.current) return;
-    if (!result.success || !result.data || typeof result.data !== 'object') {
-      setState((s) => ({ ...s, loading: false, errordata: true, summary: undefined }));
-      return;
-    }
-    const loaded = readDetail(result.data);
-    current.current = loaded;
-    setState({ loading: false, errordata: false, loaded, summary: undefined });
-    latest.current.onLoaded(loaded);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const { id: asked, token: tokenOf } = latest.current;
-    const summary = prefetchedSummary(asked, tokenOf());
-    const answer = takePrefetched(asked, tokenOf());
-    // Another product on the open page: its own card's record, or none.
-    setState((s) => (s.summary === summary ? s : { ...s, summary }));
-    void load(answer);
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, requestKey, load]);
-
-  const reload = useCallback(() => load(), [load]);
+  const details = useLoader<LoadedProduct, unknown>(
+    async () => {
+      const answer = takePrefetched(id, token()) ?? ProductApi.getProductDetails(id as Id, token());
+      const result = await answer;
+      if (!result.success || !result.data || typeof result.data !== 'object')
+        return { ...result, success: false, data: undefined };
+      return { ...result, data: readDetail(result.data) };
+    },
+    {
+      key: requestKey,
+      onSuccess: ({ data }) => {
+        current.current = data ?? EMPTY;
+        setSummary((s) => ({ ...s, record: undefined }));
+        onLoaded(current.current);
+      },
+      onFailure: () => setSummary((s) => ({ ...s, record: undefined })),
+    },
+  );
 
   /** The bookmark's mark, flipped on this page's copy (until the next load). */
-  const setWishlist = useCallback((wishlist: boolean) => {
-    current.current = { ...current.current, product: { ...current.current.product, wishlist } };
-    const next = current.current;
-    setState((s) => ({ ...s, loaded: next }));
-  }, []);
+  const setData = details.setData;
+  const setWishlist = useCallback(
+    (wishlist: boolean) => {
+      current.current = { ...current.current, product: { ...current.current.product, wishlist } };
+      const next = current.current;
+      setData(() => next);
+    },
+    [setData],
+  );
 
   /** The product as it stands now, before React has drawn again (quick presses). */
   const product = useCallback(() => current.current.product, []);
 
-  return { ...state, reload, setWishlist, product };
+  return {
+    loading: details.loading,
+    errordata: details.errordata,
+    loaded: details.data ?? EMPTY,
+    summary: summary.record,
+    reload: details.reload,
+    setWishlist,
+    product,
+  };
 }
