@@ -59,4 +59,23 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    // A screen that keeps its own "still mounted" flag or request ticket hand-builds what the
+    // kit's loader and submit hooks already do: answers for an older request or a gone screen
+    // are dropped there.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    // The chat's conversation still guards its picture send and read report with its own flag.
+    ignores: ['src/screens/messaging/useChatConversation.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[id.name=/^(is)?[mM]ounted$|[tT]icket$|^generation$/] > CallExpression[callee.name='useRef']",
+          message:
+            'Screens keep no mounted ref or request ticket: load with useLoader (key, enabled) or usePagedLoader, send with useSubmit; an effect that waits keeps a local flag its cleanup sets.',
+        },
+      ],
+    },
+  },
 ]);

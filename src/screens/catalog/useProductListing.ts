@@ -106,7 +106,6 @@ export function useProductListing(
   const [error, setError] = useState('');
   // The filter options load before page 1 and hold the spinner meanwhile.
   const [optionsLoading, setOptionsLoading] = useState(true);
-  const mounted = useRef(true);
 
   const listArgs = useCallback(
     (page: number) => {
@@ -154,7 +153,7 @@ export function useProductListing(
 
   // Mount: the chips are decided once, then the filter options, then page 1.
   useEffect(() => {
-    mounted.current = true;
+    let gone = false;
     const p = paramsRef.current;
     const data = paramData(p);
     if (isSet(data.child) && !isSet(p?.search)) {
@@ -163,7 +162,7 @@ export function useProductListing(
     }
     void (async () => {
       const options = await ProductApi.getFilterParameter(isSet(p?.id) ? (p?.id as Id) : undefined, live().token);
-      if (!mounted.current) return;
+      if (gone) return;
       // Failed options leave the fixed chips; the list loads all the same.
       if (options.success) {
         const o = options.data ?? {};
@@ -183,7 +182,7 @@ export function useProductListing(
       await first;
     })();
     return () => {
-      mounted.current = false;
+      gone = true;
     };
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
