@@ -158,49 +158,73 @@ describe('the Cart tab', () => {
     expect(updates()).toEqual([[1, 3]]);
   });
 
-  test('"Beli" sends the ticked quantities the server does not hold yet, once, and opens checkout with the ticked lines', async () => {
+  test('"Beli" sends every ticked line in list order, waiting changes of unticked lines first, and opens checkout with the ticked lines', async () => {
     const { top } = start();
     await screen.findByText('Kemeja');
-    fireEvent.press(screen.getAllByLabelText('Tambah')[0]);
     fireEvent.press(screen.getAllByLabelText('Tambah')[1]);
     fireEvent.press(screen.getByLabelText('Pilih Celana'));
     fireEvent.press(screen.getByText('Beli (1)'));
     await waitFor(() => expect(top().name).toBe('Checkout'));
-    // The unticked line's change goes out first, then the ticked line's; the timer sends nothing more.
+    // The unticked line's change goes out first, then the ticked line, unchanged since the load;
+    // the timer sends nothing more.
     expect(updates()).toEqual([
       [2, 4],
-      [1, 3],
+      [1, 2],
     ]);
     await act(async () => {
       jest.advanceTimersByTime(QUANTITY_DELAY_MS * 2);
     });
-    expect(updates()).toEqual([
-      [2, 4],
-      [1, 3],
-    ]);
+    expect(updates()).toHaveLength(2);
     const data = top().params?.data as CartLine[];
     expect(data.map((l) => l.cart_id)).toEqual([1]);
   });
 
-  test('"Beli" on quantities the server already holds opens checkout without a request', async () => {
+  test('"Beli" asks for every ticked line also when nothing changed since the load, one answer after the other', async () => {
     const { top } = start();
     await screen.findByText('Kemeja');
+    const answers = [deferred<ReturnType<typeof ok>>(), deferred<ReturnType<typeof ok>>()];
+    api.updateCart.mockImplementationOnce(() => answers[0].promise).mockImplementationOnce(() => answers[1].promise);
+    // Three presses in one frame make one round.
     fireEvent.press(screen.getByText('Beli (2)'));
+    fireEvent.press(screen.getByText('Beli (2)'));
+    fireEvent.press(screen.getByText('Beli (2)'));
+    await waitFor(() => expect(updates()).toEqual([[1, 2]]));
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    await act(async () => answers[0].resolve(ok()));
+    expect(updates()).toEqual([
+      [1, 2],
+      [2, '3'],
+    ]);
+    expect(top().name).toBe('Cart');
+    await act(async () => answers[1].resolve(ok()));
     await waitFor(() => expect(top().name).toBe('Checkout'));
-    expect(api.updateCart).not.toHaveBeenCalled();
+    expect(updates()).toHaveLength(2);
   });
 
-  test('"Beli" refused by the server shows its message, reloads the cart and does not open checkout', async () => {
-    const { top } = start();
-    await screen.findByText('Kemeja');
-    fireEvent.press(screen.getAllByLabelText('Tambah')[0]);
-    fireEvent.press(screen.getAllByLabelText('Tambah')[1]);
-    api.updateCart.mockResolvedValueOnce(ok()).mockResolvedValueOnce(refused('Stok tidak mencukupi, tersisa 1'));
-    fireEvent.press(screen.getByText('Beli (2)'));
-    expect(await screen.findByText('Stok tidak mencukupi, tersisa 1')).toBeTruthy();
-    await waitFor(() => expect(api.getCart).toHaveBeenCalledTimes(2));
-    expect(top().name).toBe('Cart');
-  });
+  test.each([
+    ['the first', 0, [[1, 2]]],
+    [
+      'the last',
+      1,
+      [
+        [1, 2],
+        [2, '3'],
+      ],
+    ],
+  ])(
+    '"Beli" refused for %s ticked line shows its message, sends no further line, reloads the cart and stays shut',
+    async (_which, refusedAt, sent) => {
+      const { top } = start();
+      await screen.findByText('Kemeja');
+      if (refusedAt === 0) api.updateCart.mockResolvedValueOnce(refused('Stok tidak mencukupi, tersisa 1'));
+      else api.updateCart.mockResolvedValueOnce(ok()).mockResolvedValueOnce(refused('Stok tidak mencukupi, tersisa 1'));
+      fireEvent.press(screen.getByText('Beli (2)'));
+      expect(await screen.findByText('Stok tidak mencukupi, tersisa 1')).toBeTruthy();
+      await waitFor(() => expect(api.getCart).toHaveBeenCalledTimes(2));
+      expect(updates()).toEqual(sent);
+      expect(top().name).toBe('Cart');
+    },
+  );
 
   test('removing the ticked lines: one refused shows its message and the list reloads', async () => {
     const alerts = watchAlerts();

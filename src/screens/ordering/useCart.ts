@@ -23,7 +23,7 @@ type CartJob = { kind: 'remove'; ids: CheckoutLine['cart_id'][] } | { kind: 'buy
 /**
  * The Cart tab's data: the server's lines with the client's tick and old quantity, the
  * quantity timer, removal and "Beli". `onBuy` receives the ticked lines once the server has
- * taken their quantities.
+ * accepted the quantity of every one of them.
  */
 export function useCart(onBuy: (lines: CheckoutLine[]) => void) {
   const store = useSessionStore();
@@ -37,17 +37,8 @@ export function useCart(onBuy: (lines: CheckoutLine[]) => void) {
   }, []);
   // The pending quantity update: its timer and the list of the change that started it.
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; lines: CheckoutLine[] } | null>(null);
-  // The quantity the server is known to hold for each line: that of the last load, or the last
-  // update it accepted.
-  const serverQty = useRef(new Map<string, unknown>());
-
   const sendQty = useCallback(
-    async (line: CheckoutLine) => {
-      const qty = line.qty;
-      const result = await CheckoutApi.updateCart(line.cart_id, qty, live().token);
-      if (result.success) serverQty.current.set(String(line.cart_id), qty);
-      return result;
-    },
+    (line: CheckoutLine) => CheckoutApi.updateCart(line.cart_id, line.qty, live().token),
     [live],
   );
 
@@ -83,7 +74,6 @@ export function useCart(onBuy: (lines: CheckoutLine[]) => void) {
       skip: () => !live().token,
       onSuccess: ({ data }) => {
         const list = withMarks(data);
-        serverQty.current = new Map(list.map((line) => [String(line.cart_id), line.qty]));
         setLines(list);
         store?.update('cart', list);
       },
@@ -139,16 +129,15 @@ export function useCart(onBuy: (lines: CheckoutLine[]) => void) {
     return failed ?? DONE;
   };
 
+  /**
+   * Every ticked line's quantity, in list order, one at a time, each answer checked: the server
+   * says here whether the stock still covers it, also for a line unchanged since the load.
+   */
   const sendTicked = async (chosen: CheckoutLine[]): Promise<ApiResult> => {
-    // A quantity the server already holds needs no second word: a long cart opens checkout at once.
-    const unsent = chosen.filter((line) => {
-      const known = serverQty.current.get(String(line.cart_id));
-      return known === undefined || !sameQuantity(known, line.qty);
-    });
     // Unticked lines still waiting for their update go first; the ticked ones are sent below.
     await flushPending((line) => !line.checked);
-    for (const line of unsent) {
-      const result = await sendQty(line);
+    for (const line of chosen) {
+      const result = await CheckoutApi.updateCart(line.cart_id, line.qty, live().token);
       if (!result.success) return result;
     }
     return DONE;
