@@ -96,6 +96,18 @@ describe('checkout', () => {
     });
   });
 
+  test('a failed address list shows the failure view in "Kirim ke"; its retry loads the list and the couriers', async () => {
+    api.getAddress.mockResolvedValueOnce(refused('Gagal memuat. Mohon coba kembali'));
+    start();
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(api.checkDelivery).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await waitFor(() => expect(screen.getByText('JNE - REG (2-3 hari) Rp. 18.000')).toBeTruthy());
+    expect(screen.getByText('Rumah')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+    expect(api.getAddress).toHaveBeenCalledTimes(2);
+  });
+
   test('a long order draws every product row', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({
       cart_id: 100 + i,

@@ -5,6 +5,7 @@ import React, { useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../components/ErrorBanner';
+import { FailedState } from '../../components/FailedState';
 import { LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SelectField } from '../../components/SelectField';
@@ -75,6 +76,8 @@ export function CheckoutScreen({ navigation, route }: MainScreenProps<'Checkout'
                 <InfoRow label="Kirim ke">
                   {checkout.loadingAddress ? (
                     <ActivityIndicator size="small" color="#999" style={styles.small} />
+                  ) : checkout.addressFailed ? (
+                    <FailedState fetch={() => void checkout.fetchAddress()} style={styles.failedRow} />
                   ) : (
                     <View>
                       <View style={styles.between}>
@@ -178,6 +181,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1 },
   small: { alignSelf: 'flex-start' },
+  failedRow: { flex: 0, paddingVertical: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },

@@ -51,6 +51,17 @@ async function pick(slot: number) {
 }
 
 describe('the complaint screen', () => {
+  test('failed reasons show the failure view with "Lainnya" still offered; its retry lists them', async () => {
+    api.getReturnTemplate.mockResolvedValueOnce(refused('Gagal memuat. Mohon coba kembali'));
+    start();
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText('Lainnya')).toBeTruthy();
+    expect(screen.queryByText('Barang rusak')).toBeNull();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(await screen.findByText('Barang rusak')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+  });
+
   test('the three checks in order, then one picture part per picture and the reason id', async () => {
     const { fetchData, routes } = start();
     expect(await screen.findByText('Barang rusak')).toBeTruthy();

@@ -7,6 +7,7 @@ import { TransactionApi } from '../../api/TransactionApi';
 import type { ReturnTemplate } from '../../api/types';
 import { CachedImage } from '../../components/CachedImage';
 import { FormScreen } from '../../components/FormScreen';
+import { LoadView } from '../../components/LoadView';
 import { RadioMark } from '../../components/RadioMark';
 import { Text } from '../../components/Text';
 import { TextArea } from '../../components/TextArea';
@@ -135,6 +136,13 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
         </Touchable>
       </ScrollView>
       <Text style={styles.title}>Kendala / Keluhan</Text>
+      <LoadView
+        loading={reasons.loading}
+        spinnerMargin={10}
+        errordata={reasons.errordata}
+        onRetry={() => void reasons.reload()}
+        failedStyle={styles.failedRow}
+      />
       {templatelist.map((row) => {
         const selected = chosenId !== undefined && chosenId === String(row.template_id);
         return (
@@ -176,6 +184,7 @@ const styles = StyleSheet.create({
   slotPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', top: 2, right: 2 },
   title: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE, marginVertical: 10 },
+  failedRow: { flex: 0, paddingVertical: 10 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   reasonText: { marginLeft: 10, flex: 1, fontSize: theme.FONT_SIZE_SMALL },
   terms: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, paddingHorizontal: 20, paddingVertical: 8 },

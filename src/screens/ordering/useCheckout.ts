@@ -151,6 +151,8 @@ export function useCheckout(lines: CheckoutLine[]) {
     chooseAddress: setAddress,
     addresslist: Array.isArray(addresses.data) ? addresses.data : [],
     loadingAddress: addresses.loading,
+    // A failed list with no address chosen leaves nothing to deliver to: the row offers a retry.
+    addressFailed: addresses.errordata && !address,
     fetchAddress,
     courierlist,
     courier,
