@@ -13,6 +13,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { useRegionCascade, type SubDistrict } from './useRegionCascade';
+import { addressSaved } from './writeChecks';
 
 export const NO_SUBDISTRICT_TEXT = 'Pilih kelurahan terlebih dahulu';
 
@@ -45,6 +46,19 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
     {
       // Without a sub-district the address has no region: the server would get an empty location.
       validate: () => (kelurahan ? null : NO_SUBDISTRICT_TEXT),
+      // Saved with its answer lost: the address list shows it.
+      verify: () =>
+        addressSaved(
+          {
+            id: edit ? id : undefined,
+            name,
+            address,
+            receiver_name: receivername,
+            receiver_phonenumber: receiverphone,
+            kelurahan: kelurahan?.name,
+          },
+          live().token,
+        ),
       onSuccess: () => {
         setId('');
         setName('');

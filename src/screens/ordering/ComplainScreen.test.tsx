@@ -8,7 +8,7 @@ import { COMPLAINT_SENT_TEXT, ComplainScreen, NO_PICTURE_TEXT, NO_REASON_TEXT, N
 import { renderStack } from './testStack';
 
 jest.mock('../../api/TransactionApi', () => ({
-  TransactionApi: { getReturnTemplate: jest.fn(), createReturn: jest.fn() },
+  TransactionApi: { getReturnTemplate: jest.fn(), createReturn: jest.fn(), getTransactionDetails: jest.fn() },
 }));
 jest.mock('../../platform/permissions', () => ({ checkCameraPermissions: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ options: { title: 'Pilih Gambar' }, showImagePicker: jest.fn() }));
@@ -85,6 +85,36 @@ describe('the complaint screen', () => {
     act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['OrderDetails']));
     expect(fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['recorded: the order shows its return, so it ends as sent', 901, true],
+    ['not recorded: the failure text stays and "Kirim" sends again', '', false],
+  ])('a complaint whose answer is lost, %s', async (_case, returnid, done) => {
+    const lost = { success: false, lost: true, message: 'Koneksi terputus. Mohon periksa jaringan internet anda' };
+    api.createReturn.mockResolvedValueOnce(lost);
+    api.getTransactionDetails.mockResolvedValue(
+      ok({ transaction: { transaction_id: 100210, status: 5 }, detail: [], returnid }),
+    );
+    const { fetchData, routes } = start();
+    await screen.findByText('Barang rusak');
+    await pick(1);
+    fireEvent.press(screen.getByText('Barang rusak'));
+    fireEvent.press(screen.getByText('Kirim'));
+    await waitFor(() => expect(api.getTransactionDetails).toHaveBeenCalledWith(100210, 'tok'));
+    if (done) {
+      expect(await screen.findByText(COMPLAINT_SENT_TEXT)).toBeTruthy();
+      expect(screen.queryByText(lost.message)).toBeNull();
+      act(() => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['OrderDetails']));
+      expect(fetchData).toHaveBeenCalledTimes(1);
+      expect(api.createReturn).toHaveBeenCalledTimes(1);
+    } else {
+      expect(await screen.findByText(lost.message)).toBeTruthy();
+      expect(screen.queryByText(COMPLAINT_SENT_TEXT)).toBeNull();
+      fireEvent.press(screen.getByText('Kirim'));
+      await waitFor(() => expect(api.createReturn).toHaveBeenCalledTimes(2));
+    }
   });
 
   test('without the permissions the picker stays shut; a cancel keeps the slot; "Lainnya" sends an empty reason id', async () => {

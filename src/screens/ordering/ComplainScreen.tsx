@@ -20,6 +20,7 @@ import { options, showImagePicker } from '../../platform/imagePicker';
 import { checkCameraPermissions } from '../../platform/permissions';
 import { useLiveState } from '../../session/SessionContext';
 import { theme, FONT_BOLD } from '../../theme/theme';
+import { orderReturned } from './writeChecks';
 
 export const NO_PICTURE_TEXT = 'Mohon pilih gambar produk yang berkendala';
 export const NO_REASON_TEXT = 'Mohon pilih kendala / keluhan';
@@ -55,6 +56,8 @@ export function ComplainScreen({ navigation, route }: MainScreenProps<'Complain'
         if (template === OTHER && text === '') return NO_TEXT_TEXT;
         return null;
       },
+      // Recorded with its answer lost: the order's return shows it.
+      verify: () => orderReturned(route.params?.id ?? '', live().token),
       onSuccess: () => success.show(),
     },
   );

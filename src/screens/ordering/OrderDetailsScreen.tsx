@@ -158,6 +158,7 @@ export function OrderDetailsScreen(props: MainScreenProps<'OrderDetails'>) {
       <ProductReviewDialog
         open={dialog.open === 'review'}
         id={dialog.reviewId}
+        orderId={orderId}
         fetchData={fetchData}
         close={closeDialog}
       />

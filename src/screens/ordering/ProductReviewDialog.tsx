@@ -7,16 +7,18 @@ import { useLiveState } from '../../session/SessionContext';
 import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
 import { RatingStars } from './RatingStars';
 import type { RatingDialogProps } from './TransactionRatingDialog';
+import { lineReviewed } from './writeChecks';
 
 export const REVIEW_REQUIRED_TEXT = 'Review harus diisi';
 
 /** "Review Produk": stars and a written review for one ordered product. */
-export function ProductReviewDialog({ open, id, close, fetchData }: RatingDialogProps) {
+export function ProductReviewDialog({ open, id, orderId, close, fetchData }: RatingDialogProps) {
   const live = useLiveState();
   const [review, setReview] = useState('');
   const { rate, setRate, send, closeAfresh } = useRatingSend({
     request: (chosen: number, text: string) => TransactionApi.review(id ?? '', chosen, text, live().token),
     validate: (chosen, text) => (chosen < 3 && text === '' ? REVIEW_REQUIRED_TEXT : null),
+    verify: () => lineReviewed(orderId ?? '', id ?? '', live().token),
     fetchData,
     close,
     reset: () => setReview(''),

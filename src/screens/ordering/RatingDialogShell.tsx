@@ -46,6 +46,8 @@ export function RatingDialogShell(props: {
 export function useRatingSend<A extends unknown[], T>(options: {
   request: (rate: number, ...rest: A) => Promise<ApiResult<T>>;
   validate: (rate: number, ...rest: A) => string | null;
+  /** After a lost answer: whether the order now shows the rating (sent, so the dialog closes). */
+  verify: () => Promise<boolean>;
   fetchData: () => void;
   close: () => void;
   reset?: () => void;
@@ -53,6 +55,7 @@ export function useRatingSend<A extends unknown[], T>(options: {
   const [rate, setRate] = useState(0);
   const send = useSubmit(options.request, {
     validate: options.validate,
+    verify: () => options.verify(),
     onSuccess: () => {
       options.fetchData();
       closeAfresh();

@@ -5,12 +5,15 @@ import type { Id } from '../../api/types';
 import { useLiveState } from '../../session/SessionContext';
 import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
 import { RatingStars } from './RatingStars';
+import { orderRated } from './writeChecks';
 
 export const NO_STAR_TEXT = 'Pilih bintang terlebih dahulu';
 
 export interface RatingDialogProps {
   open: boolean;
   id: Id | null | undefined;
+  /** The review dialog: the order the line belongs to, read again after a lost answer. */
+  orderId?: Id | null;
   close: () => void;
   fetchData: () => void;
 }
@@ -22,6 +25,7 @@ export function TransactionRatingDialog({ open, id, close, fetchData }: RatingDi
     request: (chosen: number) => TransactionApi.rate(id ?? '', chosen, live().token),
     // A rating of no stars is no rating: nothing goes out until a star is chosen.
     validate: (chosen) => (chosen < 1 ? NO_STAR_TEXT : null),
+    verify: () => orderRated(id ?? '', live().token),
     fetchData,
     close,
   });

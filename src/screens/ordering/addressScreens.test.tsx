@@ -174,6 +174,51 @@ describe('the add-and-edit address screen', () => {
     expect(screen.queryByText('Senayan')).toBeNull();
   });
 
+  test.each([
+    ['a change the list shows', true, { ...saved, name: 'Rumah Baru' }, true],
+    ['a change the list does not show', true, saved, false],
+    ['a new address the list shows', false, { ...saved, customer_address_id: 8, name: 'Kos' }, true],
+    ['a new address the list does not show', false, saved, false],
+  ])('a save whose answer is lost: %s', async (_case, edit, row, done) => {
+    const lost = { success: false, lost: true, message: 'Koneksi terputus. Mohon periksa jaringan internet anda' };
+    checkout.updateAddress.mockResolvedValueOnce(lost);
+    checkout.addAddress.mockResolvedValueOnce(lost);
+    checkout.getAddress.mockResolvedValue(ok([row]));
+    const fetch = jest.fn();
+    const { routes } = startForm(edit ? { edit: true, data: saved, fetch } : { fetch });
+    if (edit) {
+      await waitFor(() => expect(screen.getByDisplayValue('12190')).toBeTruthy());
+      fireEvent.changeText(screen.getByPlaceholderText('Contoh: Alamat Rumah, Alamat Kantor'), 'Rumah Baru');
+    } else {
+      await waitFor(() => expect(account.getProvince).toHaveBeenCalled());
+      fireEvent.changeText(screen.getByPlaceholderText('Contoh: Alamat Rumah, Alamat Kantor'), 'Kos');
+      fireEvent.changeText(screen.getByPlaceholderText('Contoh: John Doe'), 'Rina');
+      fireEvent.changeText(screen.getByPlaceholderText('Contoh: 081234567890'), '0812');
+      fireEvent.changeText(screen.getByPlaceholderText('Contoh: Jl. Merdeka No. 10, RT 01 RW 02'), 'Jl. Melati 3');
+      choose('Pilih Provinsi', 'DKI Jakarta');
+      await waitFor(() => expect(screen.getByText('Pilih Kota')).toBeTruthy());
+      choose('Pilih Kota', 'Kota Jakarta Selatan');
+      await waitFor(() => expect(screen.getByText('Pilih Kecamatan')).toBeTruthy());
+      choose('Pilih Kecamatan', 'Kebayoran Baru');
+      await waitFor(() => expect(screen.getByText('Pilih Kelurahan')).toBeTruthy());
+      choose('Pilih Kelurahan', 'Senayan');
+    }
+    fireEvent.press(screen.getByText('Simpan'));
+    await waitFor(() => expect(checkout.getAddress).toHaveBeenCalledTimes(1));
+    const sent = edit ? checkout.updateAddress : checkout.addAddress;
+    if (done) {
+      expect(await screen.findByText(edit ? 'Berhasil mengubah alamat' : 'Berhasil menambahkan alamat')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['Address']));
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } else {
+      expect(await screen.findByText(lost.message)).toBeTruthy();
+      fireEvent.press(screen.getByText('Simpan'));
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    }
+    expect(sent).toHaveBeenCalledTimes(done ? 1 : 2);
+  });
+
   test('a failed city list shows its text and keeps the city picker disabled', async () => {
     account.getCity.mockResolvedValue(refused('Gagal memuat. Mohon coba kembali'));
     startForm({});

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ApiResult } from '../../api/ApiResult';
 import { CheckoutApi } from '../../api/CheckoutApi';
 import { TransactionApi } from '../../api/TransactionApi';
 import type { TransactionDetail, TransactionSummary } from '../../api/types';
@@ -300,6 +301,79 @@ describe('the order details', () => {
     fireEvent.press(screen.getByText('Cek status pengembalian'));
     expect(await screen.findByText('Retur tidak ditemukan')).toBeTruthy();
     expect(screen.queryByTestId('return-status-dialog')).toBeNull();
+  });
+
+  // The write is carried out but its answer is lost (after the timeout): the order read again
+  // shows whether it took effect; only where it did not is the retry offered.
+  const LOST = { success: false, lost: true, message: 'Koneksi terputus. Mohon periksa jaringan internet anda' };
+  const finished = (extra: Record<string, unknown> = {}, more: Partial<TransactionDetail> = {}) =>
+    detailOf(5, { receive_datetime: '2020-01-01 10:00:00', ...extra }, more);
+  const cases: {
+    name: string;
+    before: TransactionDetail;
+    after: TransactionDetail;
+    send: () => Promise<void>;
+    request: jest.MockedFunction<(...args: never[]) => Promise<ApiResult>>;
+    done: () => void;
+  }[] = [
+    {
+      name: 'the rating',
+      before: finished(),
+      after: finished({ rate: 4 }),
+      request: tx.rate as never,
+      send: async () => {
+        fireEvent.press(await screen.findByText('Berikan Rating'));
+        fireEvent.press(screen.getByLabelText('Bintang 4'));
+        fireEvent.press(screen.getByText('Beri Rating'));
+      },
+      done: () => expect(screen.queryByText('Rating Transaksi')).toBeNull(),
+    },
+    {
+      name: 'the review',
+      before: finished({ rate: 5 }),
+      after: finished({ rate: 5 }, { detail: [line(1, { rating: 4 })] }),
+      request: tx.review as never,
+      send: async () => {
+        fireEvent.press(await screen.findByText('Review Produk'));
+        fireEvent.press(screen.getByLabelText('Bintang 4'));
+        fireEvent.press(screen.getByText('Beri Review'));
+      },
+      done: () => expect(screen.queryByPlaceholderText('Review produk')).toBeNull(),
+    },
+    {
+      name: '"Terima Barang"',
+      before: detailOf(3),
+      after: detailOf(5, { receive_datetime: '2026-06-20 10:00:00' }),
+      request: tx.receive as never,
+      send: async () => {
+        const alerts = watchAlerts();
+        fireEvent.press(await screen.findByText('Terima Barang'));
+        alerts.press('Ya');
+      },
+      done: () => expect(screen.getByText(RECEIVED_TEXT)).toBeTruthy(),
+    },
+  ];
+
+  test.each(cases)('$name carried out with its answer lost shows as done, with no retry', async (c) => {
+    tx.getTransactionDetails.mockResolvedValueOnce(ok(c.before)).mockResolvedValue(ok(c.after));
+    c.request.mockResolvedValue(LOST as never);
+    start();
+    await c.send();
+    await waitFor(() => expect(c.request).toHaveBeenCalledTimes(1));
+    await waitFor(c.done);
+    expect(screen.queryByText(LOST.message)).toBeNull();
+    expect(c.request).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(cases)('$name lost and not carried out keeps the failure text and its retry', async (c) => {
+    tx.getTransactionDetails.mockResolvedValue(ok(c.before));
+    c.request.mockResolvedValueOnce(LOST as never);
+    start();
+    await c.send();
+    expect(await screen.findByText(LOST.message)).toBeTruthy();
+    // Read again once, after the lost answer; the screen stays as it was.
+    await waitFor(() => expect(tx.getTransactionDetails).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText(RECEIVED_TEXT)).toBeNull();
   });
 });
 

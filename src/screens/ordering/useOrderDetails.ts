@@ -15,6 +15,7 @@ import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { toWholeNumber } from '../../utils/money';
 import { orderBill } from './bill';
 import { couldReturn } from './orderStatus';
+import { orderReceived } from './writeChecks';
 
 export const RECEIVED_TEXT = 'Barang berhasil diterima';
 export const WAYBILL_COPIED_TEXT = 'Berhasil menyalin nomor resi';
@@ -72,6 +73,8 @@ export function useOrderDetails({ navigation, route }: MainScreenProps<'OrderDet
       return TransactionApi.getTracking(orderId, token);
     },
     {
+      // "Terima Barang" carried out with its answer lost: the order's receipt time shows it.
+      verify: async (kind, orderId) => kind === 'receive' && orderReceived(orderId, live().token),
       onSuccess: (result, kind) => {
         if (kind === 'pay') {
           const url = (result.data as { snaptoken?: unknown } | undefined)?.snaptoken;
