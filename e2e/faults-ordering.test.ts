@@ -65,6 +65,23 @@ async function pay(page: Page): Promise<void> {
 
 const COMPLAINT_FIELDS = { 'Contoh: Barang tidak sesuai dengan pemesanan': 'Warna luntur' };
 
+/** One order of an order list of the Account tab, loaded. */
+async function openOrder(page: Page, list: string, id: number): Promise<void> {
+  await accountTab(page);
+  await openOrders(page, list);
+  await button(page, `Pesanan #${id}`).click();
+  await text(page, 'Produk yang dibeli').waitFor();
+}
+
+/** "Terima Barang" and "Ya" in its dialog. */
+async function receive(page: Page): Promise<void> {
+  await button(page, 'Terima Barang').click();
+  await button(page, 'Ya').click();
+}
+
+/** The late column waits for what the lost answer's check shows: it comes after the app's timeout. */
+const LATE = { timeout: 20000 };
+
 export const orderingFaultRows: FaultRow[] = [
   loadRow({
     screen: 'Cart tab: its lines',
@@ -105,6 +122,38 @@ export const orderingFaultRows: FaultRow[] = [
     recovered: async (page) => {
       await text(page, 'Berhasil menambahkan alamat').waitFor();
       await text(page, 'Gudang').waitFor();
+    },
+    // Saved at once, answered after the timeout: the address list shows it, so the form closes as saved.
+    late: async (page) => {
+      await text(page, 'Berhasil menambahkan alamat').waitFor(LATE);
+      await visible(page.getByRole('heading', { name: 'Alamat Pengiriman' })).waitFor();
+      await text(page, 'Gudang').waitFor();
+    },
+  }),
+  formRow({
+    screen: 'AddAddress (change) "Simpan"',
+    path: '/address/update',
+    submit: 'Simpan',
+    fields: { 'Contoh: Alamat Rumah, Alamat Kantor': 'Kantor Baru' },
+    reach: async (page) => {
+      await accountTab(page);
+      await text(page, 'Alamat Pengiriman').click();
+      await visible(page.getByLabel('Ubah Kantor')).click();
+      await visible(page.getByRole('heading', { name: 'Ubah Alamat' })).waitFor();
+      // The stored regions are chosen again one list after the other: the postcode comes last.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('input')).some((input) => /^\d{5}$/.test(input.value)),
+      );
+      await fill(page, { 'Contoh: Alamat Rumah, Alamat Kantor': 'Kantor Baru' });
+    },
+    recovered: async (page) => {
+      await text(page, 'Berhasil mengubah alamat').waitFor();
+      await text(page, 'Kantor Baru').waitFor();
+    },
+    late: async (page) => {
+      await text(page, 'Berhasil mengubah alamat').waitFor(LATE);
+      await visible(page.getByRole('heading', { name: 'Alamat Pengiriman' })).waitFor();
+      await text(page, 'Kantor Baru').waitFor();
     },
   }),
   loadRow({
@@ -154,7 +203,79 @@ export const orderingFaultRows: FaultRow[] = [
       await text(page, 'Berhasil melaporkan kendala').waitFor();
       await text(page, 'Cek status pengembalian').waitFor();
     },
+    // Recorded at once, answered after the timeout: the order shows its return.
+    late: async (page) => {
+      await text(page, 'Berhasil melaporkan kendala').waitFor(LATE);
+      await text(page, 'Cek status pengembalian').waitFor();
+      assert.equal(await text(page, 'Terjadi kendala pada produk').count(), 0);
+    },
   }),
+  {
+    screen: 'OrderDetails "Beri Rating"',
+    path: '/transaction/rate',
+    reach: async (page) => {
+      await openOrder(page, 'Diterima', 100205);
+      await button(page, 'Berikan Rating').click();
+      await visible(page.getByLabel('Bintang 4')).click();
+    },
+    first: (page) => button(page, 'Beri Rating').click(),
+    again: (page) => button(page, 'Beri Rating').click(),
+    shows: (fault) => CLIENT_TEXTS[fault],
+    // The dialog stays open with the chosen stars.
+    kept: (page) => visible(page.getByLabel('4 bintang')).waitFor(),
+    recovered: async (page) => {
+      await text(page, 'Rating Transaksi').waitFor({ state: 'detached' });
+      await visible(page.getByLabel('4 bintang')).waitFor();
+      assert.equal(await button(page, 'Berikan Rating').count(), 0);
+    },
+    late: async (page) => {
+      await text(page, 'Rating Transaksi').waitFor({ state: 'detached', ...LATE });
+      await visible(page.getByLabel('4 bintang')).waitFor();
+      assert.equal(await button(page, 'Berikan Rating').count(), 0);
+      assert.equal(await text(page, CLIENT_TEXTS.drop).count(), 0);
+    },
+  },
+  {
+    screen: 'OrderDetails "Beri Review"',
+    path: '/transaction/reviewproduct',
+    reach: async (page) => {
+      await openOrder(page, 'Diterima', 100210);
+      await button(page, 'Review Produk').click();
+      await visible(page.getByLabel('Bintang 4')).click();
+    },
+    first: (page) => button(page, 'Beri Review').click(),
+    again: (page) => button(page, 'Beri Review').click(),
+    shows: (fault) => CLIENT_TEXTS[fault],
+    kept: (page) => visible(page.getByLabel('4 bintang')).waitFor(),
+    recovered: async (page) => {
+      await field(page, 'Review produk').waitFor({ state: 'detached' });
+      assert.equal(await button(page, 'Review Produk').count(), 0);
+    },
+    late: async (page) => {
+      await field(page, 'Review produk').waitFor({ state: 'detached', ...LATE });
+      assert.equal(await button(page, 'Review Produk').count(), 0);
+      assert.equal(await text(page, CLIENT_TEXTS.drop).count(), 0);
+    },
+  },
+  {
+    screen: 'OrderDetails "Terima Barang"',
+    path: '/transaction/receive',
+    reach: (page) => openOrder(page, 'Dikirim', 100219),
+    first: receive,
+    again: receive,
+    shows: (fault) => CLIENT_TEXTS[fault],
+    recovered: async (page) => {
+      await text(page, 'Barang berhasil diterima').waitFor();
+      await visible(page.getByRole('heading', { name: 'Akun' }))
+        .waitFor()
+        .catch(() => undefined);
+    },
+    // Carried out at once, answered after the timeout: the order's receipt time shows it.
+    late: async (page) => {
+      await text(page, 'Barang berhasil diterima').waitFor(LATE);
+      await text(page, 'Show Barcode').waitFor();
+    },
+  },
   {
     // After a fault with no answer read, "Bayar" reads the unpaid orders and the cart first: nothing
     // new was made, the lines are all there, so it sends again.

@@ -150,6 +150,24 @@ describe('the bill shared by checkout and the confirmation', () => {
       0,
       [33333, 3333, 0, 30000],
     ],
+    [
+      // 3.333,9: down gives 3.333, to the nearest would give 3.334
+      'a percentage voucher is rounded down, not to the nearest rupiah',
+      [line(33339, 1)],
+      null,
+      { discount_percentage: 10 },
+      0,
+      [33339, 3333, 0, 30006],
+    ],
+    [
+      // 60.000 off the product leaves 40.000 for the 50.000 voucher; the delivery stays to pay
+      'a voucher beside product discounts never pays for the delivery',
+      [line(100000, 1, 'Langsung', 60000)],
+      18000,
+      { discount_amount: 50000 },
+      0,
+      [100000, 100000, 0, 18000],
+    ],
   ])('%s', (_name, lines, courierPrice, promo, subsidy, [producttotal, discount, freedelivery, total]) => {
     const bill = checkoutBill({
       lines,
