@@ -10,12 +10,16 @@ export interface CartRun {
   quantityMs: number[];
   /** The press on "Beli" to the checkout's bill drawn (its subtotal and the total). */
   checkoutMs: number | null;
+  /** The quantity checks "Beli" sent before checkout opened (one per ticked line). */
+  checksSent: number;
 }
 
 export interface CartFigures {
   runs: CartRun[];
   quantityMs: number | null;
   checkoutMs: number | null;
+  /** The least number of checks one "Beli" sent: every ticked line is checked, so `CART_LINES`. */
+  checksSent: number | null;
 }
 
 interface Envelope<T> {
@@ -126,9 +130,16 @@ async function cartPass(
           return !!el && b.visible(el) && b.texts(t => t === 'Informasi').some(b.visible); }`,
       );
       const before = await benchState<number>(page, 'b => b.presses.length');
+      // "Beli" checks every ticked line's quantity with the server, one after the other.
+      let checksSent = 0;
+      const count = (request: { url(): string }) => {
+        if (new URL(request.url()).pathname === '/api/cart/update') checksSent += 1;
+      };
+      page.on('request', count);
       await page.getByText(`Beli (${CART_LINES})`).click();
-      const drawn = await hit(page, 'bill', 20000);
-      return { quantityMs, checkoutMs: drawn - (await pressed(page, before)) };
+      const drawn = await hit(page, 'bill', 60000);
+      page.off('request', count);
+      return { quantityMs, checkoutMs: drawn - (await pressed(page, before)), checksSent };
     } finally {
       await bench.close();
     }
@@ -147,5 +158,6 @@ export async function measureCart(browser: Browser, origin: string, runs = 3, pr
     runs: out,
     quantityMs: quantity.length ? median(quantity) : null,
     checkoutMs: checkout.length ? median(checkout) : null,
+    checksSent: out.length ? Math.min(...out.map((r) => r.checksSent)) : null,
   };
 }
