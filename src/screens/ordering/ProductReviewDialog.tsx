@@ -5,7 +5,6 @@ import { TransactionApi } from '../../api/TransactionApi';
 import { TextArea } from '../../components/TextArea';
 import { useLiveState } from '../../session/SessionContext';
 import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
-import { RatingStars } from './RatingStars';
 import type { RatingDialogProps } from './TransactionRatingDialog';
 import { lineReviewed } from './writeChecks';
 
@@ -15,7 +14,8 @@ export const REVIEW_REQUIRED_TEXT = 'Review harus diisi';
 export function ProductReviewDialog({ open, id, orderId, close, fetchData }: RatingDialogProps) {
   const live = useLiveState();
   const [review, setReview] = useState('');
-  const { rate, setRate, send, closeAfresh } = useRatingSend({
+  const { rate, send, shell } = useRatingSend({
+    open,
     request: (chosen: number, text: string) => TransactionApi.review(id ?? '', chosen, text, live().token),
     validate: (chosen, text) => (chosen < 3 && text === '' ? REVIEW_REQUIRED_TEXT : null),
     verify: () => lineReviewed(orderId ?? '', id ?? '', live().token),
@@ -26,15 +26,11 @@ export function ProductReviewDialog({ open, id, orderId, close, fetchData }: Rat
 
   return (
     <RatingDialogShell
-      open={open}
-      close={closeAfresh}
+      {...shell}
       title="Review Produk"
       buttonText="Beri Review"
-      loading={send.loadingSubmit}
-      error={send.error}
       onSend={() => void send.submit(rate, review)}
     >
-      <RatingStars rating={rate} onChoose={setRate} />
       <TextArea
         placeholder="Review produk"
         value={review}

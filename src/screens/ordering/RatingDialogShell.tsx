@@ -9,22 +9,27 @@ import { TextButton } from '../../components/TextButton';
 import type { ApiResult } from '../../api/ApiResult';
 import { useSubmit, type Submit } from '../../hooks/useSubmit';
 import { theme, FONT_BOLD } from '../../theme/theme';
+import { RatingStars } from './RatingStars';
 
-/** The box of the rating and review dialogs: close button, title, content, error and the send button. */
-export function RatingDialogShell(props: {
+export interface RatingShellState {
   open: boolean;
   close: () => void;
-  title: string;
-  buttonText: string;
   loading: boolean;
   error: string;
-  onSend: () => void;
-  children: React.ReactNode;
-}) {
+  /** The chosen stars, and the press that chooses them. */
+  rate: number;
+  onChoose: (rate: number) => void;
+}
+
+/** The box of the rating and review dialogs: close button, title, the stars, content, error and the send button. */
+export function RatingDialogShell(
+  props: RatingShellState & { title: string; buttonText: string; onSend: () => void; children?: React.ReactNode },
+) {
   return (
     <Dialog open={props.open} onClose={props.close} closeOnBackdrop boxStyle={styles.box}>
       <CloseButton onPress={props.close} />
       <Text style={styles.title}>{props.title}</Text>
+      <RatingStars rating={props.rate} onChoose={props.onChoose} />
       {props.children}
       <ErrorText error={props.error} center mt={5} />
       <TextButton
@@ -44,6 +49,7 @@ export function RatingDialogShell(props: {
  * dialog keeps besides the stars.
  */
 export function useRatingSend<A extends unknown[], T>(options: {
+  open: boolean;
   request: (rate: number, ...rest: A) => Promise<ApiResult<T>>;
   validate: (rate: number, ...rest: A) => string | null;
   /** After a lost answer: whether the order now shows the rating (sent, so the dialog closes). */
@@ -51,7 +57,7 @@ export function useRatingSend<A extends unknown[], T>(options: {
   fetchData: () => void;
   close: () => void;
   reset?: () => void;
-}): { rate: number; setRate: (rate: number) => void; send: Submit<[number, ...A], T>; closeAfresh: () => void } {
+}): { rate: number; send: Submit<[number, ...A], T>; shell: RatingShellState } {
   const [rate, setRate] = useState(0);
   const send = useSubmit(options.request, {
     validate: options.validate,
@@ -67,7 +73,18 @@ export function useRatingSend<A extends unknown[], T>(options: {
     send.setError('');
     options.close();
   };
-  return { rate, setRate, send, closeAfresh };
+  return {
+    rate,
+    send,
+    shell: {
+      open: options.open,
+      close: closeAfresh,
+      loading: send.loadingSubmit,
+      error: send.error,
+      rate,
+      onChoose: setRate,
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@ import { TransactionApi } from '../../api/TransactionApi';
 import type { Id } from '../../api/types';
 import { useLiveState } from '../../session/SessionContext';
 import { RatingDialogShell, useRatingSend } from './RatingDialogShell';
-import { RatingStars } from './RatingStars';
 import { orderRated } from './writeChecks';
 
 export const NO_STAR_TEXT = 'Pilih bintang terlebih dahulu';
@@ -21,7 +20,8 @@ export interface RatingDialogProps {
 /** "Rating Transaksi": one to five stars for the whole order. */
 export function TransactionRatingDialog({ open, id, close, fetchData }: RatingDialogProps) {
   const live = useLiveState();
-  const { rate, setRate, send, closeAfresh } = useRatingSend({
+  const { rate, send, shell } = useRatingSend({
+    open,
     request: (chosen: number) => TransactionApi.rate(id ?? '', chosen, live().token),
     // A rating of no stars is no rating: nothing goes out until a star is chosen.
     validate: (chosen) => (chosen < 1 ? NO_STAR_TEXT : null),
@@ -32,15 +32,10 @@ export function TransactionRatingDialog({ open, id, close, fetchData }: RatingDi
 
   return (
     <RatingDialogShell
-      open={open}
-      close={closeAfresh}
+      {...shell}
       title="Rating Transaksi"
       buttonText="Beri Rating"
-      loading={send.loadingSubmit}
-      error={send.error}
       onSend={() => void send.submit(rate)}
-    >
-      <RatingStars rating={rate} onChoose={setRate} />
-    </RatingDialogShell>
+    />
   );
 }
