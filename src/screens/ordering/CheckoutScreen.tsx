@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1 },
   small: { alignSelf: 'flex-start' },
-  failedRow: { flex: 0, paddingVertical: 10 },
+  // A row in the page, as tall as its content (the failure view fills its box elsewhere).
+  failedRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },

@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   slotPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', top: 2, right: 2 },
   title: { fontFamily: FONT_BOLD, fontSize: theme.FONT_SIZE, marginVertical: 10 },
-  failedRow: { flex: 0, paddingVertical: 10 },
+  // A row in the page, as tall as its content (the failure view fills its box elsewhere).
+  failedRow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 10 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   reasonText: { marginLeft: 10, flex: 1, fontSize: theme.FONT_SIZE_SMALL },
   terms: { textAlign: 'center', fontSize: theme.FONT_SIZE_SMALLER, paddingHorizontal: 20, paddingVertical: 8 },
