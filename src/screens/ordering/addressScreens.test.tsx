@@ -160,9 +160,11 @@ describe('the add-and-edit address screen', () => {
     startForm({});
     await waitFor(() => expect(account.getProvince).toHaveBeenCalled());
     choose('Pilih Provinsi', 'DKI Jakarta');
-    await waitFor(() => expect(screen.getByText('Pilih Kota')).toBeTruthy());
+    await waitFor(() => expect(account.getCity).toHaveBeenCalled());
+    await act(async () => {});
     choose('Pilih Kota', 'Kota Jakarta Selatan');
-    await waitFor(() => expect(screen.getByText('Pilih Kecamatan')).toBeTruthy());
+    await waitFor(() => expect(account.getKecamatan).toHaveBeenCalled());
+    await act(async () => {});
     choose('Pilih Kecamatan', 'Kebayoran Baru');
     choose('Kebayoran Baru', 'Tebet');
     await act(async () => answers.Tebet.resolve(ok([{ kelurahan: 'Manggarai', kodepos: '12850', location_id: 3201 }])));
@@ -196,11 +198,14 @@ describe('the add-and-edit address screen', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Contoh: 081234567890'), '0812');
       fireEvent.changeText(screen.getByPlaceholderText('Contoh: Jl. Merdeka No. 10, RT 01 RW 02'), 'Jl. Melati 3');
       choose('Pilih Provinsi', 'DKI Jakarta');
-      await waitFor(() => expect(screen.getByText('Pilih Kota')).toBeTruthy());
+      await waitFor(() => expect(account.getCity).toHaveBeenCalled());
+      await act(async () => {});
       choose('Pilih Kota', 'Kota Jakarta Selatan');
-      await waitFor(() => expect(screen.getByText('Pilih Kecamatan')).toBeTruthy());
+      await waitFor(() => expect(account.getKecamatan).toHaveBeenCalled());
+      await act(async () => {});
       choose('Pilih Kecamatan', 'Kebayoran Baru');
-      await waitFor(() => expect(screen.getByText('Pilih Kelurahan')).toBeTruthy());
+      await waitFor(() => expect(account.getKelurahan).toHaveBeenCalled());
+      await act(async () => {});
       choose('Pilih Kelurahan', 'Senayan');
     }
     fireEvent.press(screen.getByText('Simpan'));
