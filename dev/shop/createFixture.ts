@@ -16,8 +16,8 @@ export interface FixtureOptions {
   /** Makes the large category hold this many products (a benchmark's long listing). */
   largeCategory?: number;
   /**
-   * Makes Rina's chat history this many pages of 20 long, the last one short (a benchmark's long
-   * conversation); 3 pages (20, 20, 6) by default.
+   * Makes Rina's chat history this many full pages of 20 before its short oldest page of 6 (a
+   * benchmark's long conversation); 2 by default (20, 20, 6).
    */
   chatPages?: number;
   /** The moment the fixture's dates are relative to; now by default. */
@@ -565,8 +565,8 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     'Untuk warna krem sedang kosong kak, restock minggu depan.',
     'Oke kak, terima kasih.',
   ];
-  // Three pages of history (20, 20, 6), or `chatPages` of them, the oldest of 6 rows.
-  const chatCount = Math.max(3, options.chatPages ?? 3) * 20 - 14;
+  // Three pages of history (20, 20, 6), or `chatPages` full ones before the 6 oldest rows.
+  const chatCount = Math.max(2, options.chatPages ?? 2) * 20 + 6;
   // Six messages a day, the newest day a few days back, however long the history.
   const firstDay = -Math.max(10, Math.ceil(chatCount / 6) + 2);
   for (let i = 0; i < chatCount; i++) {

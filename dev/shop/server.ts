@@ -20,7 +20,7 @@ export interface ShopOptions {
   webRoot?: string;
   testMode?: boolean;
   largeCategory?: number;
-  /** Pages of 20 in the chat history of the first customer (see the fixture). */
+  /** Full pages of 20 in Rina's chat history before its short oldest page (see the fixture). */
   chatPages?: number;
 }
 
