@@ -11,7 +11,16 @@ import { options as pickerOptions, showImagePicker } from '../../platform/imageP
 import { channelName } from '../../session/session';
 import { useLiveState, useSessionStore, useSessionWatch } from '../../session/SessionContext';
 import { useSessionSelector } from '../../session/useSessionSelector';
-import { CHAT_PAGE_SIZE, afterReadReport, eventMessage, unreadRows, withNewMessage } from './chatRows';
+import {
+  CHAT_PAGE_SIZE,
+  afterReadReport,
+  eventMessage,
+  idsOf,
+  isPictureRow,
+  sentRow,
+  unreadRows,
+  withNewMessage,
+} from './chatRows';
 
 /** What the channel calls with each event's data. */
 type RealtimeHandler = (data: unknown) => void;
@@ -66,7 +75,10 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Messages that came by event since the last page 1 was asked for.
   const arrived = useRef<ChatMessage[]>([]);
-  const [text, setText] = useState('');
+  // Where the list stood (its scroll offset and content height) and, while an older page goes in
+  // front, where it stood before: the rows the customer was reading stay where they were.
+  const metrics = useRef({ offset: 0, height: 0 });
+  const anchor = useRef<{ offset: number; height: number } | null>(null);
 
   const scrollToEnd = useCallback(() => {
     const timer = setTimeout(() => {
@@ -96,8 +108,15 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
       rowsOf: (data) => (Array.isArray(data) ? [...data].reverse() : []),
       skip: () => !live().token,
       firstPageEnds,
-      onPage: (_result, page) => {
-        if (page !== 1) return;
+      onPage: (result, page) => {
+        if (page !== 1) {
+          // The rows drawn so far are still those without this page: hold the place when it
+          // brought any row not shown yet (a page of repeats changes nothing on screen).
+          const shown = idsOf(shownRows.current);
+          const rows = Array.isArray(result.data) ? result.data : [];
+          if (rows.some((row) => !shown.has(String(row.id)))) anchor.current = { ...metrics.current };
+          return;
+        }
         let rows: ChatMessage[] = [];
         history.setItems((items) => {
           rows = [...items];
@@ -112,6 +131,11 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     },
   );
   const { setItems, reload } = history;
+  // The rows as last drawn, for the checks that run long after a send went out.
+  const shownRows = useRef<ChatMessage[]>([]);
+  useLayoutEffect(() => {
+    shownRows.current = history.items;
+  });
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -181,19 +205,65 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     setError(SEND_FAILED_TEXT);
     return false as const;
   }, [setError]);
-  const textSender = useSubmit((value: string) => GeneralApi.sendChat(value, live().token), {
-    // Only the text that went out leaves the input; what was typed since stays.
-    onSuccess: (_result, value) =>
-      setText((current) => (current.startsWith(value) ? current.slice(value.length) : current)),
-    onFailure: failed,
-  });
-  const pictureSender = useSubmit((uri: string) => GeneralApi.sendImage(uri, live().token), { onFailure: failed });
 
-  const sendText = useCallback(() => {
-    if (text === '' || textSender.isSubmitting()) return;
-    setError('');
-    void textSender.submit(text);
-  }, [setError, text, textSender]);
+  /**
+   * After a lost answer: whether the customer's message shows all the same, by its echo on the
+   * channel or else in page 1, among the messages not known when it went out. One found only in
+   * page 1 is shown as its echo would be.
+   */
+  const tookEffect = useCallback(
+    async (known: ReadonlySet<string>, matches: (row: ChatMessage) => boolean): Promise<boolean> => {
+      if (sentRow(shownRows.current, known, matches)) return true;
+      const result = await GeneralApi.getChat(1, live().token);
+      const found = result.success && Array.isArray(result.data) ? sentRow(result.data, known, matches) : undefined;
+      if (!found) return false;
+      if (mounted.current) setItems((rows) => withNewMessage(rows, found));
+      return true;
+    },
+    [live, setItems],
+  );
+
+  const textSender = useSubmit(
+    (value: string, _known: ReadonlySet<string>) => GeneralApi.sendChat(value, live().token),
+    {
+      verify: (value, known) => tookEffect(known, (row) => !row.product && !isPictureRow(row) && row.message === value),
+      onFailure: failed,
+    },
+  );
+  const pictureSender = useSubmit(
+    (uri: string, _known: ReadonlySet<string>) => GeneralApi.sendImage(uri, live().token),
+    { verify: (_uri, known) => tookEffect(known, (row) => !row.product && isPictureRow(row)), onFailure: failed },
+  );
+
+  /** Sends a text; true once it went out (or was found to have gone out), so the bar can let it go. */
+  const { submit: submitText, isSubmitting: textSending } = textSender;
+  const sendText = useCallback(
+    async (value: string): Promise<boolean> => {
+      if (value === '' || textSending()) return false;
+      setError('');
+      const result = await submitText(value, idsOf(shownRows.current));
+      return result?.success === true;
+    },
+    [setError, submitText, textSending],
+  );
+
+  // Pictures go out one after another in the order picked: a second one picked while the first
+  // uploads waits for it rather than being dropped.
+  const pictures = useRef<string[]>([]);
+  const uploading = useRef(false);
+  const { submit: submitPicture } = pictureSender;
+  const sendPictures = useCallback(async () => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      for (let uri = pictures.current.shift(); uri !== undefined; uri = pictures.current.shift()) {
+        if (!mounted.current) break;
+        await submitPicture(uri, idsOf(shownRows.current));
+      }
+    } finally {
+      uploading.current = false;
+    }
+  }, [submitPicture]);
 
   const sendPicture = useCallback(async () => {
     const permitted = await checkCameraPermissions();
@@ -201,16 +271,19 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     const picked = await showImagePicker(pickerOptions);
     if (picked.didCancel || !picked.uri || !mounted.current) return;
     setError('');
-    void pictureSender.submit(picked.uri);
-  }, [pictureSender, setError]);
+    pictures.current.push(picked.uri);
+    await sendPictures();
+  }, [sendPictures, setError]);
 
   // The very top asks for the page before the oldest shown, once the customer has scrolled up to
   // it: a list drawn at the top (before it is taken to its end) asks for nothing.
   const leftTop = useRef(false);
   const { loadMore } = history;
   const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      if (event.nativeEvent.contentOffset.y > 0) {
+    (event: { nativeEvent: { contentOffset: { y: number }; contentSize?: { height: number } } }) => {
+      const { contentOffset, contentSize } = event.nativeEvent;
+      metrics.current = { offset: contentOffset.y, height: contentSize?.height ?? metrics.current.height };
+      if (contentOffset.y > 0) {
         leftTop.current = true;
         return;
       }
@@ -221,6 +294,18 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     [loadMore],
   );
 
+  // Older rows went in front: the list moves down by what they added, so the customer keeps
+  // reading where they were and the next scroll to the very top asks for the page before.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const before = anchor.current;
+    metrics.current = { ...metrics.current, height };
+    if (!before || height === before.height) return;
+    anchor.current = null;
+    const offset = Math.max(0, before.offset + height - before.height);
+    metrics.current = { offset, height };
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
   return {
     rows: history.items,
     loading: history.loading,
@@ -228,12 +313,10 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     loadingMore: history.loadingMore,
     retry: history.retry,
     onScroll,
+    onContentSizeChange,
     listRef,
-    text,
-    setText,
     error,
     setError,
-    sending: textSender.loadingSubmit || pictureSender.loadingSubmit,
     sendText,
     sendPicture,
     reportRead,
