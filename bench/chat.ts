@@ -169,7 +169,8 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
 
       // Keys, with every page loaded: a key to the counter's new figure drawn.
       const input = page.getByPlaceholder('Tulis pesan anda').filter({ visible: true }).first();
-      await input.click();
+      // A focus, not a click: the field may be too narrow to take a pointer.
+      await input.focus();
       await page.waitForTimeout(300);
       const keyMs: number[] = [];
       for (let i = 0; i < KEYS; i++) {
