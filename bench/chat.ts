@@ -195,13 +195,22 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
       const replyMs: number[] = [];
       for (let i = 0; i < REPLIES; i++) {
         const text = `Balasan bench ${pass}-${i}`;
-        await watch(page, `reply-${i}`, `b => b.texts(t => t === ${JSON.stringify(text)}).some(b.visible)`);
+        // Drawn in the list (a long list scrolled by an estimate may leave it just off the screen).
+        await watch(
+          page,
+          `reply-${i}`,
+          `b => b.texts(t => t === ${JSON.stringify(text)}).some(el => !!el.closest('${LIST}'))`,
+        );
         await fetch(`${origin}/__test/cs-reply`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ message: text }),
         });
-        const drawn = await hit(page, `reply-${i}`, 15000);
+        const drawn = await hit(page, `reply-${i}`, 15000).catch(() => null);
+        if (drawn === null) {
+          notes.push(`visit ${pass}: customer service's message ${i + 1} was never drawn`);
+          continue;
+        }
         const at = await page.evaluate(
           (t) =>
             (window as unknown as { __chat: { frames: { text: string; at: number }[] } }).__chat.frames.find((f) =>
@@ -222,11 +231,15 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
         await watch(
           page,
           `send-${i}`,
-          `b => b.texts(t => t === ${JSON.stringify(text)}).some(el => b.visible(el) && el.closest('${LIST}'))`,
+          `b => b.texts(t => t === ${JSON.stringify(text)}).some(el => !!el.closest('${LIST}'))`,
         );
         const before = await benchState<number>(page, 'b => b.presses.length');
         await page.getByText('Kirim', { exact: true }).filter({ visible: true }).first().click();
-        const drawn = await hit(page, `send-${i}`, 15000);
+        const drawn = await hit(page, `send-${i}`, 15000).catch(() => null);
+        if (drawn === null) {
+          notes.push(`visit ${pass}: sent message ${i + 1} was never drawn`);
+          continue;
+        }
         const presses = await benchState<number[]>(page, 'b => b.presses');
         sendMs.push(drawn - presses[before]);
         await page.waitForTimeout(400);

@@ -145,18 +145,24 @@ describe('the history', () => {
       nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1500 } },
     });
     await waitFor(() => expect(shownIds()).toHaveLength(40));
-    // The 20 older rows made the content 1400 px taller: the rows read stay where they were.
+    // The list draws the 20 older rows a batch at a time: each growth moves it down by what was
+    // added above since the page came, so the rows read stay where they were.
     scrollTo.mockClear();
-    fireEvent(list, 'contentSizeChange', 360, 2900);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith({ offset: 1400, animated: false });
-    // Later changes of the size (a new message) move nothing.
-    fireEvent(list, 'contentSizeChange', 360, 2980);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    // The list now stands 1400 px down: scrolling up to the very top asks for page 3.
+    fireEvent(list, 'contentSizeChange', 360, 2100);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 600, animated: false });
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { y: 1400 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2980 } },
+      nativeEvent: { contentOffset: { y: 600 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2100 } },
     });
+    fireEvent(list, 'contentSizeChange', 360, 2900);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    // Once the customer scrolls on their own, later changes of the size (a new message) move nothing.
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 1300 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2900 } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, 2980);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    // The list now stands 1400 px down: scrolling up to the very top asks for page 3.
     fireEvent.scroll(list, top);
     await waitFor(() => expect(shownIds()).toHaveLength(60));
     expect(api.getChat.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);

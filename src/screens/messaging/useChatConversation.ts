@@ -29,6 +29,20 @@ export const CHAT_EVENT = 'customer-chat';
 export const SEND_FAILED_TEXT = 'Gagal mengirim pesan';
 export const MESSAGE_MAX_LENGTH = 500;
 const SCROLL_DELAY_MS = 100;
+/** How long after the last growth the place is still held when older rows went in front. */
+const ANCHOR_HOLD_MS = 1500;
+
+/** Where the list stood when older rows went in front, and where it was last moved to. */
+interface Anchor {
+  offset: number;
+  height: number;
+  target?: number;
+  at: number;
+}
+
+function holdFrom(place: { offset: number; height: number }): Anchor {
+  return { ...place, at: Date.now() };
+}
 
 export interface ChatOptions {
   /** The Message tab keeps the unread list current and reports it read; the product chat does neither. */
@@ -78,7 +92,7 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   // Where the list stood (its scroll offset and content height) and, while an older page goes in
   // front, where it stood before: the rows the customer was reading stay where they were.
   const metrics = useRef({ offset: 0, height: 0 });
-  const anchor = useRef<{ offset: number; height: number } | null>(null);
+  const anchor = useRef<Anchor | null>(null);
 
   const scrollToEnd = useCallback(() => {
     const timer = setTimeout(() => {
@@ -114,7 +128,7 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
           // brought any row not shown yet (a page of repeats changes nothing on screen).
           const shown = idsOf(shownRows.current);
           const rows = Array.isArray(result.data) ? result.data : [];
-          if (rows.some((row) => !shown.has(String(row.id)))) anchor.current = { ...metrics.current };
+          if (rows.some((row) => !shown.has(String(row.id)))) anchor.current = holdFrom(metrics.current);
           return;
         }
         let rows: ChatMessage[] = [];
@@ -283,6 +297,10 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     (event: { nativeEvent: { contentOffset: { y: number }; contentSize?: { height: number } } }) => {
       const { contentOffset, contentSize } = event.nativeEvent;
       metrics.current = { offset: contentOffset.y, height: contentSize?.height ?? metrics.current.height };
+      const held = anchor.current;
+      // The customer's own scroll ends the holding; the list's own moves to the place do not.
+      if (held && held.target === undefined) anchor.current = { ...held, offset: contentOffset.y };
+      else if (held && held.target !== undefined && Math.abs(contentOffset.y - held.target) > 2) anchor.current = null;
       if (contentOffset.y > 0) {
         leftTop.current = true;
         return;
@@ -295,13 +313,20 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   );
 
   // Older rows went in front: the list moves down by what they added, so the customer keeps
-  // reading where they were and the next scroll to the very top asks for the page before.
+  // reading where they were and the next scroll to the very top asks for the page before. A list
+  // draws new rows a batch at a time, so the place is held over each growth until the customer
+  // scrolls (or a moment has passed).
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const before = anchor.current;
+    const held = anchor.current;
     metrics.current = { ...metrics.current, height };
-    if (!before || height === before.height) return;
-    anchor.current = null;
-    const offset = Math.max(0, before.offset + height - before.height);
+    if (!held) return;
+    if (Date.now() - held.at > ANCHOR_HOLD_MS) {
+      anchor.current = null;
+      return;
+    }
+    const offset = Math.max(0, held.offset + height - held.height);
+    if (offset === held.target) return;
+    anchor.current = { ...held, target: offset, at: Date.now() };
     metrics.current = { offset, height };
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
