@@ -86,9 +86,6 @@ async function signIn(origin: string): Promise<StoredLogin> {
   return { token: body.Data.token, customer: body.Data.customer?.Data ?? {} };
 }
 
-const rowCount = (page: Page) =>
-  page.evaluate((list) => document.querySelectorAll(`${list} [data-testid^="chat-row-"]`).length, LIST);
-
 /** The chat list's scroll box, marked for the other steps; its centre for the wheel. */
 async function chatBox(page: Page): Promise<{ x: number; y: number } | null> {
   return page.evaluate((list) => {
@@ -126,8 +123,22 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
         if (asked > 1) older++;
         pending++;
       });
+      // The rows the history's answers brought: a list that draws only what is near the screen
+      // holds far fewer in the page.
+      let loaded = 0;
+      let ended = false;
       page.on('requestfinished', (req) => {
-        if (new URL(req.url()).pathname === '/api/chat/get') pending--;
+        if (new URL(req.url()).pathname !== '/api/chat/get') return;
+        void req
+          .response()
+          .then((res) => res?.json())
+          .then((body: { Data?: unknown[] } | undefined) => {
+            const rows = Array.isArray(body?.Data) ? body.Data.length : 0;
+            loaded += rows;
+            if (rows < 20) ended = true;
+          })
+          .catch(() => undefined)
+          .finally(() => pending--);
       });
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
       await page.getByRole('tab', { name: 'Pesan' }).click({ timeout: 30000 });
@@ -151,7 +162,7 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
           stuck = 0;
           continue;
         }
-        if ((await rowCount(page)) >= CHAT_MESSAGES) break;
+        if (ended) break;
         if (++stuck >= 10) {
           nudges++;
           stuck = 0;
@@ -162,7 +173,7 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
       await page.waitForTimeout(500);
       const scrollEnd = await page.evaluate(() => performance.now());
       if (nudges > 0) notes.push(`visit ${pass}: the list stood at its top after a page ${nudges} times`);
-      const rows = await rowCount(page);
+      const rows = loaded;
       if (rows < CHAT_MESSAGES) notes.push(`visit ${pass}: only ${rows} of ${CHAT_MESSAGES} messages shown`);
       const tasks = await benchState<{ start: number; duration: number }[]>(page, 'b => b.longtasks');
       const during = tasks.filter((t) => t.start >= scrollStart && t.start <= scrollEnd);

@@ -13,6 +13,7 @@ import { fakeSession, type FakeSession } from '../../testing/fakeSession';
 import { deferred, ok, refused } from '../../testing/screenTestSupport';
 import { MessageInsScreen } from './MessageInsScreen';
 import { MessageScreen } from './MessageScreen';
+import * as chatRows from './chatRows';
 
 jest.mock('../../api/GeneralApi', () => ({
   GeneralApi: {
@@ -280,6 +281,26 @@ describe('unread customer-service messages', () => {
     act(() => navRef.goBack());
     await waitFor(() => expect(session.store.getState().unreadmessage).toEqual([]));
     expect(api.readChat).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('drawing', () => {
+  it('a key typed draws no bubble again; a new message draws its own bubble only', async () => {
+    api.getChat.mockResolvedValue(ok(page(40, 5)));
+    await start();
+    await screen.findByText('pesan 36');
+    // Each bubble drawn works out its content once.
+    const drawn = jest.spyOn(chatRows, 'bubbleContent');
+    const input = screen.getByPlaceholderText('Tulis pesan anda');
+    fireEvent.changeText(input, 'H');
+    fireEvent.changeText(input, 'Ha');
+    fireEvent.changeText(input, 'Hal');
+    expect(screen.getByText('497')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    emit('chat-box-1', cs(41));
+    await screen.findByText('balasan 41');
+    expect(drawn.mock.calls.map(([row]) => (row as ChatMessage).id)).toEqual([41]);
+    drawn.mockRestore();
   });
 });
 
