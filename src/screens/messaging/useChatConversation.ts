@@ -131,6 +131,8 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
           if (rows.some((row) => !shown.has(String(row.id)))) anchor.current = holdFrom(metrics.current);
           return;
         }
+        // Page 1 replaces the list and takes it to its end: no older rows' place to hold.
+        anchor.current = null;
         let rows: ChatMessage[] = [];
         history.setItems((items) => {
           rows = [...items];
@@ -240,7 +242,9 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   const textSender = useSubmit(
     (value: string, _known: ReadonlySet<string>) => GeneralApi.sendChat(value, live().token),
     {
-      verify: (value, known) => tookEffect(known, (row) => !row.product && !isPictureRow(row) && row.message === value),
+      // A server may store the text trimmed.
+      verify: (value, known) =>
+        tookEffect(known, (row) => !row.product && !isPictureRow(row) && (row.message ?? '').trim() === value.trim()),
       onFailure: failed,
     },
   );
