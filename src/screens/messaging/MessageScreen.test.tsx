@@ -157,13 +157,23 @@ describe('the history', () => {
     fireEvent(list, 'contentSizeChange', 360, 2900);
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
     expect(scrollTo).toHaveBeenCalledTimes(2);
-    // Once the customer scrolls on their own, later changes of the size (a new message) move nothing.
+    // The customer's own scroll meanwhile moves the place with them: 100 px up, then 80 px more
+    // drawn above.
     fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { y: 1300 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2900 } },
     });
     fireEvent(list, 'contentSizeChange', 360, 2980);
-    expect(scrollTo).toHaveBeenCalledTimes(2);
-    // The list now stands 1400 px down: scrolling up to the very top asks for page 3.
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1380, animated: false });
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    // A moment without growth ends the holding: later changes of the size (a new message) move nothing.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2000);
+    fireEvent(list, 'contentSizeChange', 360, 3060);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    clock.mockRestore();
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 1380 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3060 } },
+    });
     fireEvent.scroll(list, top);
     await waitFor(() => expect(shownIds()).toHaveLength(60));
     expect(api.getChat.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);

@@ -302,9 +302,12 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
       const { contentOffset, contentSize } = event.nativeEvent;
       metrics.current = { offset: contentOffset.y, height: contentSize?.height ?? metrics.current.height };
       const held = anchor.current;
-      // The customer's own scroll ends the holding; the list's own moves to the place do not.
-      if (held && held.target === undefined) anchor.current = { ...held, offset: contentOffset.y };
-      else if (held && held.target !== undefined && Math.abs(contentOffset.y - held.target) > 2) anchor.current = null;
+      // The customer's own scroll while the place is held moves the place with them (a flick
+      // that goes on while the rows are drawn); the list's own moves to the place change nothing.
+      if (held) {
+        const moved = contentOffset.y - (held.target ?? held.offset);
+        if (Math.abs(moved) > 2) anchor.current = { ...held, offset: held.offset + moved, target: contentOffset.y };
+      }
       if (contentOffset.y > 0) {
         leftTop.current = true;
         return;
@@ -318,8 +321,8 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
 
   // Older rows went in front: the list moves down by what they added, so the customer keeps
   // reading where they were and the next scroll to the very top asks for the page before. A list
-  // draws new rows a batch at a time, so the place is held over each growth until the customer
-  // scrolls (or a moment has passed).
+  // draws new rows a batch at a time, so the place is held over each growth until a moment has
+  // passed without one.
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const held = anchor.current;
     metrics.current = { ...metrics.current, height };
