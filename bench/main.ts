@@ -30,6 +30,7 @@ import {
   type StoredLogin,
 } from './listing';
 import { CART_LINES, measureCart, type CartFigures } from './cart';
+import { CHAT_PAGES, chatRows, measureChat, type ChatFigures } from './chat';
 import { startProfiler, stopProfiler, summarizeProfile, type CpuProfile, type ProfileSummary } from './profile';
 import { kb, mb, ms, num, ratio, table, verdict, type Row } from './report';
 import { serveStatic } from './static';
@@ -375,7 +376,13 @@ async function main() {
   try {
     // Loaded here, so that a shop that does not start leaves the bare app's figures standing.
     const { startShop } = await import('../dev/shop/server');
-    shop = await startShop({ port: 0, webRoot: appRoot, testMode: true, largeCategory: LARGE_CATEGORY });
+    shop = await startShop({
+      port: 0,
+      webRoot: appRoot,
+      testMode: true,
+      largeCategory: LARGE_CATEGORY,
+      chatPages: CHAT_PAGES,
+    });
   } catch (error) {
     errors.push(`the shop stand-in did not start: ${(error as Error).message.split('\n')[0]}`);
   }
@@ -385,6 +392,7 @@ async function main() {
   let bareFetched: FetchTally | null = null;
   const listingRuns: ListingRun[] = [];
   let cartFigures: CartFigures | null = null;
+  let chatFigures: ChatFigures | null = null;
   const bareDetail: number[][] = [];
   const bareScrolls: BareScroll[] = [];
   const signedInRuns: ListingRun[] = [];
@@ -515,6 +523,18 @@ async function main() {
         errors.push(`cart of ${CART_LINES} lines: ${(error as Error).message.split('\n')[0]}`);
       } finally {
         await cartBrowser.close();
+      }
+    }
+
+    if (shop) {
+      const chatBrowser = await launch();
+      try {
+        log(`chat of ${CHAT_PAGES + 1} pages`);
+        chatFigures = await measureChat(chatBrowser, shop.url);
+      } catch (error) {
+        errors.push(`chat: ${(error as Error).message.split('\n')[0]}`);
+      } finally {
+        await chatBrowser.close();
       }
     }
 
@@ -927,6 +947,8 @@ async function main() {
     },
   );
 
+  rows.push(...chatRows(chatFigures, bareScroll?.longTasksPer100?.median ?? null, BUDGET.longTasksPer100OverBare));
+
   const out = {
     when: new Date().toISOString(),
     cpuSlowdown: 4,
@@ -946,6 +968,7 @@ async function main() {
     listing: { summary: listing, runs: listingRuns, bare: bareScroll, bareRuns: bareScrolls, notes },
     signedInListing: { summary: signedIn, runs: signedInRuns },
     cart: cartFigures,
+    chat: chatFigures,
     productPage: {
       app: listing ? { first: listing.productFirst, later: listing.productLater, all: listing.productAll } : null,
       bare: { first: bareFirst, later: bareLater, all: bareAllPresses, visits: bareDetail },

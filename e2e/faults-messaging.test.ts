@@ -39,6 +39,14 @@ async function openChatButton(page: Page): Promise<void> {
 
 let productName = '';
 
+async function until(probe: () => Promise<boolean>, what: string, timeoutMs: number): Promise<void> {
+  const started = Date.now();
+  while (!(await probe())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 const rows: FaultRow[] = [
   {
     screen: 'Message tab (chat history)',
@@ -66,6 +74,14 @@ const rows: FaultRow[] = [
       await visible(page.getByTestId('chat-list').getByText(CHAT_FIELD['Tulis pesan anda'], { exact: true })).waitFor();
       assert.equal(await field(page, 'Tulis pesan anda').inputValue(), '');
     },
+    // The message went in: it shows as sent, the input empties, and no banner offers a retry.
+    late: async (page) => {
+      await until(async () => (await field(page, 'Tulis pesan anda').inputValue()) === '', 'the input emptied', 25000);
+      await visible(page.getByTestId('chat-list').getByText(CHAT_FIELD['Tulis pesan anda'], { exact: true })).waitFor();
+      assert.equal(await page.getByText(SEND_FAILED).filter({ visible: true }).count(), 0);
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText(SEND_FAILED).filter({ visible: true }).count(), 0);
+    },
   },
   {
     screen: 'MessageIns (the product sent from the product page)',
@@ -89,6 +105,15 @@ const rows: FaultRow[] = [
     recovered: async (page) => {
       await visible(page.getByTestId('chat-list').getByText(productName, { exact: true })).waitFor();
       assert.equal(await page.getByText(SEND_FAILED).filter({ visible: true }).count(), 0);
+    },
+    // The product went in: it shows in the history with no banner, and back on the product page
+    // nothing is left to send again.
+    late: async (page) => {
+      await visible(page.getByTestId('chat-list').getByText(productName, { exact: true })).waitFor({ timeout: 25000 });
+      assert.equal(await page.getByText(SEND_FAILED).filter({ visible: true }).count(), 0);
+      await visible(page.getByTestId('header-back')).click();
+      await text(page, 'Info Produk').waitFor();
+      await page.waitForTimeout(500);
     },
   },
   {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -13,6 +15,13 @@ const openPages: Page[] = [];
 afterEach(async () => {
   await Promise.all(openPages.splice(0).map((page) => page.close().catch(() => undefined)));
 });
+
+/** Where the pictures of the screens go (ignored by git), to be looked at after a change. */
+function artifact(name: string): string {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -91,7 +100,25 @@ async function signedInPage() {
   return { page, loginData };
 }
 
-test('the Message tab shows the history, and the very top brings the older page once', async () => {
+/** The list's scroll offset and content height. */
+function chatGeometry(page: Page): Promise<{ top: number; height: number }> {
+  return chatList(page).evaluate((el) => {
+    const scroller =
+      [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+    return { top: scroller.scrollTop, height: scroller.scrollHeight };
+  });
+}
+
+async function scrollChatBy(page: Page, y: number): Promise<void> {
+  await chatList(page).evaluate((el, by) => {
+    const scroller =
+      [el, ...Array.from(el.querySelectorAll('div'))].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+    scroller.scrollTop += by;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+test('the Message tab shows the history; the very top brings each older page once, keeping the place, so the next top brings the page before', async () => {
   const { page, loginData } = await signedInPage();
   const second = await apiPost<{ product?: { name?: string } | '' }[]>('/chat/get', { Page: 2 }, loginData.token);
   const productName = second
@@ -106,12 +133,30 @@ test('the Message tab shows the history, and the very top brings the older page 
   assert.deepEqual(await chatPages(), []);
   assert.equal(await chatList(page).getByText(productName, { exact: true }).count(), 0);
 
+  // Page 2 is slow: the customer leaves the top and comes back to it while it is on its way.
+  await app.shop.fault('/chat/get', 'hang', { delayMs: 1500 });
   await scrollChatTo(page, 'top');
-  await chatList(page).getByText(productName, { exact: true }).first().waitFor();
-  await scrollChatTo(page, 'top');
+  const before = await chatGeometry(page);
+  assert.equal(before.top, 0);
+  await until(async () => (await chatPages()).length === 1, 'page 2 asked');
+  await scrollChatBy(page, 60);
+  await scrollChatBy(page, -60);
+  await chatList(page).getByText(productName, { exact: true }).first().waitFor({ state: 'attached' });
   await new Promise((r) => setTimeout(r, 500));
-  const pages = await chatPages();
-  assert.deepEqual(pages, [2], 'page 2 asked once');
+  assert.deepEqual(await chatPages(), [2], 'page 2 asked once');
+
+  // The rows that were on screen stay there: the list moved down by what the older rows added.
+  const after = await chatGeometry(page);
+  const added = after.height - before.height;
+  assert.ok(added > 400, `the older rows made the list taller (${added} px)`);
+  assert.ok(Math.abs(after.top - added) <= 40, `the place is kept: at ${after.top} px, ${added} px were added`);
+  await page.screenshot({ path: artifact('chat-older-page.png') });
+
+  // Scrolling up again reaches the very top once more, and that asks for the page before.
+  await scrollChatTo(page, 'top');
+  await until(async () => (await chatPages()).length === 2, 'page 3 asked');
+  assert.deepEqual(await chatPages(), [2, 3]);
+  await until(async () => (await chatGeometry(page)).top > 0, 'the place kept after page 3');
   await page.close();
 });
 

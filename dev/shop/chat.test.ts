@@ -131,3 +131,37 @@ describe('the inbox of the stand-in', () => {
     expect(home.notification_count).toBe('3');
   });
 });
+
+test('a chatPages setting makes the history that many full pages before the short oldest one', async () => {
+  const { startShop } = await import('./server');
+  const long = await startShop({ port: 0, webRoot: __dirname, chatPages: 10 });
+  try {
+    const sizes: number[] = [];
+    const seen = new Set<number>();
+    let last = '';
+    let newest = '';
+    for (let page = 1; page <= 12; page++) {
+      const answer = await httpRequest(`${long.url}api/chat/get`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer token-rina' },
+        body: JSON.stringify({ Page: page }),
+      });
+      const rows = (JSON.parse(answer.text) as { Data: Row[] }).Data;
+      sizes.push(rows.length);
+      for (const row of rows) {
+        seen.add(row.id);
+        // Newest first across the pages.
+        if (last) expect(row.created_at <= last).toBe(true);
+        else newest = row.created_at;
+        last = row.created_at;
+      }
+    }
+    expect(sizes).toEqual([20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 6, 0]);
+    expect(seen.size).toBe(206);
+    // However long the history, its newest message is not in the future.
+    const [year, month, day] = newest.slice(0, 10).split('-').map(Number);
+    expect(new Date(year, month - 1, day).getTime()).toBeLessThan(Date.now());
+  } finally {
+    await long.close();
+  }
+});

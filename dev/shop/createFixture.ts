@@ -15,6 +15,11 @@ import type {
 export interface FixtureOptions {
   /** Makes the large category hold this many products (a benchmark's long listing). */
   largeCategory?: number;
+  /**
+   * Makes Rina's chat history this many full pages of 20 before its short oldest page of 6 (a
+   * benchmark's long conversation); 2 by default (20, 20, 6).
+   */
+  chatPages?: number;
   /** The moment the fixture's dates are relative to; now by default. */
   now?: Date;
 }
@@ -560,8 +565,11 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
     'Untuk warna krem sedang kosong kak, restock minggu depan.',
     'Oke kak, terima kasih.',
   ];
-  // Three pages of history (20, 20, 6).
-  for (let i = 0; i < 46; i++) {
+  // Three pages of history (20, 20, 6), or `chatPages` full ones before the 6 oldest rows.
+  const chatCount = Math.max(2, options.chatPages ?? 2) * 20 + 6;
+  // Six messages a day, the newest day a few days back, however long the history.
+  const firstDay = -Math.max(10, Math.ceil(chatCount / 6) + 2);
+  for (let i = 0; i < chatCount; i++) {
     const fromCustomer = i % 2 === 1;
     chat.push({
       id: 7001 + i,
@@ -570,8 +578,8 @@ export function createFixture(options: FixtureOptions = {}): ShopData {
       message: chatTexts[i % chatTexts.length],
       picture: null,
       productId: null,
-      createdAt: at(-10 + Math.floor(i / 6), 9 + (i % 6), i),
-      readCustomer: i < 43 || fromCustomer,
+      createdAt: at(firstDay + Math.floor(i / 6), 9 + (i % 6), i % 60),
+      readCustomer: i < chatCount - 3 || fromCustomer,
       readAdmin: true,
     });
   }

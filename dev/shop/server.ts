@@ -20,6 +20,8 @@ export interface ShopOptions {
   webRoot?: string;
   testMode?: boolean;
   largeCategory?: number;
+  /** Full pages of 20 in Rina's chat history before its short oldest page (see the fixture). */
+  chatPages?: number;
 }
 
 export interface RunningShop {
@@ -143,7 +145,7 @@ function bearerToken(header: string | undefined): string {
 
 export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
   const webRoot = path.resolve(options.webRoot ?? path.join(__dirname, '..', '..', 'dist', 'web'));
-  const shop = new Shop({ largeCategory: options.largeCategory });
+  const shop = new Shop({ largeCategory: options.largeCategory, chatPages: options.chatPages });
   const pusher = new PusherServer();
   const pictures = new Map<string, Buffer>();
   let faults: Fault[] = [];

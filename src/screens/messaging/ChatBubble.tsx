@@ -49,8 +49,11 @@ function ProductCardRow({ product }: { product: ChatProduct }) {
   );
 }
 
-/** One message: its day chip, and its bubble on the customer's side or on customer service's. */
-export function ChatBubble({ data, navigation }: ChatBubbleProps) {
+/**
+ * One message: its day chip, and its bubble on the customer's side or on customer service's.
+ * Drawn again only when its row or the navigation changes: a chat holds hundreds of them.
+ */
+export const ChatBubble = React.memo(function ChatBubble({ data, navigation }: ChatBubbleProps) {
   const [height, setHeight] = useState(0);
   const [zoom, setZoom] = useState<ZoomImage[]>([]);
   const side = bubbleSide(data.from_customer);
@@ -118,7 +121,7 @@ export function ChatBubble({ data, navigation }: ChatBubbleProps) {
       <ImageZoomViewer visible={zoom.length > 0} images={zoom} close={() => setZoom([])} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 10, paddingVertical: 4 },

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../api/types';
@@ -55,11 +55,72 @@ export interface ChatViewProps {
   product?: boolean;
 }
 
+interface ChatBarProps {
+  chat: Pick<ChatConversation, 'sendText' | 'sendPicture' | 'scrollToEnd'>;
+  product: boolean;
+}
+
+/**
+ * The bar for typing and sending. It keeps the typed text itself, so that a key redraws the bar
+ * and not the conversation above it.
+ */
+function ChatBar({ chat, product }: ChatBarProps) {
+  const barMargin = useBarMargin(product ? 'product' : 'tab');
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { sendText } = chat;
+  const send = useCallback(() => {
+    void sendText(text).then((sent) => {
+      // Only the text that went out leaves the input; what was typed since stays.
+      if (sent && mounted.current)
+        setText((current) => (current.startsWith(text) ? current.slice(text.length) : current));
+    });
+  }, [sendText, text]);
+  const left = Math.max(0, MESSAGE_MAX_LENGTH - text.length);
+  return (
+    <Animated.View style={[styles.bar, { marginBottom: barMargin }]}>
+      <View style={styles.field}>
+        <TextField
+          placeholder="Tulis pesan anda"
+          value={text}
+          onChangeText={setText}
+          maxLength={MESSAGE_MAX_LENGTH}
+          multiline={product && Platform.OS === 'android'}
+          autoCapitalize="sentences"
+          wrapperStyle={styles.fieldWrapper}
+          style={styles.input}
+          onBlur={Platform.OS === 'ios' ? chat.scrollToEnd : undefined}
+        />
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Kirim gambar"
+          testID="chat-camera"
+          style={styles.camera}
+          onPress={() => void chat.sendPicture()}
+        >
+          <Feather name="camera" size={20} color="#888" />
+        </Touchable>
+        <Text style={styles.counter}>{left}</Text>
+      </View>
+      <TextButton text="Kirim" onPress={send} style={styles.send} textStyle={styles.sendText} />
+    </Animated.View>
+  );
+}
+
 /** The conversation and the bar for typing and sending, shared by both chat screens. */
 export function ChatView({ header, chat, token, navigation, product = false }: ChatViewProps) {
-  const barMargin = useBarMargin(product ? 'product' : 'tab');
   const rows = useMemo(() => stampRows(chat.rows), [chat.rows]);
-  const left = Math.max(0, MESSAGE_MAX_LENGTH - chat.text.length);
+  // One function for every row: a bubble is drawn again only when its own row changes.
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => <ChatBubble data={item} navigation={navigation} />,
+    [navigation],
+  );
   const body = !token ? (
     <LoadView
       loading={false}
@@ -80,9 +141,10 @@ export function ChatView({ header, chat, token, navigation, product = false }: C
         <FlatList<ChatMessage>
           ref={chat.listRef}
           data={rows}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => <ChatBubble data={item} navigation={navigation} />}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           onScroll={chat.onScroll}
+          onContentSizeChange={chat.onContentSizeChange}
           scrollEventThrottle={100}
           ListHeaderComponent={chat.loadingMore ? <LoadingSpinner margin={10} /> : null}
           contentContainerStyle={styles.list}
@@ -98,38 +160,13 @@ export function ChatView({ header, chat, token, navigation, product = false }: C
       <ErrorBanner error={chat.error} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.body}>{body}</View>
-        {token ? (
-          <Animated.View style={[styles.bar, { marginBottom: barMargin }]}>
-            <View style={styles.field}>
-              <TextField
-                placeholder="Tulis pesan anda"
-                value={chat.text}
-                onChangeText={chat.setText}
-                maxLength={MESSAGE_MAX_LENGTH}
-                multiline={product && Platform.OS === 'android'}
-                autoCapitalize="sentences"
-                wrapperStyle={styles.fieldWrapper}
-                style={styles.input}
-                onBlur={Platform.OS === 'ios' ? chat.scrollToEnd : undefined}
-              />
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel="Kirim gambar"
-                testID="chat-camera"
-                style={styles.camera}
-                onPress={() => void chat.sendPicture()}
-              >
-                <Feather name="camera" size={20} color="#888" />
-              </Touchable>
-              <Text style={styles.counter}>{left}</Text>
-            </View>
-            <TextButton text="Kirim" onPress={chat.sendText} style={styles.send} textStyle={styles.sendText} />
-          </Animated.View>
-        ) : null}
+        {token ? <ChatBar chat={chat} product={product} /> : null}
       </KeyboardAvoidingView>
     </View>
   );
 }
+
+const keyOf = (row: ChatMessage) => String(row.id);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.white },

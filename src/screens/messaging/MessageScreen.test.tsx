@@ -13,6 +13,7 @@ import { fakeSession, type FakeSession } from '../../testing/fakeSession';
 import { deferred, ok, refused } from '../../testing/screenTestSupport';
 import { MessageInsScreen } from './MessageInsScreen';
 import { MessageScreen } from './MessageScreen';
+import * as chatRows from './chatRows';
 
 jest.mock('../../api/GeneralApi', () => ({
   GeneralApi: {
@@ -57,6 +58,9 @@ function msg(id: number, extra: Partial<ChatMessage> = {}): ChatMessage {
 const cs = (id: number) => msg(id, { from_customer: 0, is_read_customer: 0, message: `balasan ${id}` });
 /** A server page, newest first. */
 const page = (newest: number, count: number) => Array.from({ length: count }, (_, i) => msg(newest - i));
+
+/** An answer that never came: a timeout or a broken connection, the server may have acted. */
+const lost = (): ApiResult => ({ success: false, message: 'Koneksi terputus', lost: true });
 
 let session: FakeSession;
 
@@ -130,6 +134,94 @@ describe('the history', () => {
     expect(api.getChat).toHaveBeenCalledWith(1, 'tok');
   });
 
+  it('keeps the reading place when an older page goes in front, so the next scroll to the top asks the page before', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    api.getChat.mockImplementation(async (p) => ok(Number(p) <= 3 ? page(80 - (Number(p) - 1) * 20, 20) : []));
+    await start();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'contentSizeChange', 360, 1500);
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 1500 } },
+    });
+    await waitFor(() => expect(shownIds()).toHaveLength(40));
+    // The list draws the 20 older rows a batch at a time: each growth moves it down by what was
+    // added above since the page came, so the rows read stay where they were.
+    scrollTo.mockClear();
+    fireEvent(list, 'contentSizeChange', 360, 2100);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 600, animated: false });
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 600 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2100 } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, 2900);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    // The customer's own scroll meanwhile moves the place with them: 100 px up, then 80 px more
+    // drawn above.
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 1300 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2900 } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, 2980);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1380, animated: false });
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    // A moment without growth ends the holding: later changes of the size (a new message) move nothing.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2000);
+    fireEvent(list, 'contentSizeChange', 360, 3060);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    clock.mockRestore();
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 1380 }, layoutMeasurement: { height: 500 }, contentSize: { height: 3060 } },
+    });
+    fireEvent.scroll(list, top);
+    await waitFor(() => expect(shownIds()).toHaveLength(60));
+    expect(api.getChat.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    scrollTo.mockRestore();
+  });
+
+  it('an older page of rows already shown (pushed on by new messages) moves nothing', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    api.getChat.mockImplementation(async (p) => ok(p === 1 ? page(40, 20) : page(40, 20)));
+    await start();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'contentSizeChange', 360, 1500);
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, top);
+    await waitFor(() => expect(api.getChat).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    scrollTo.mockClear();
+    fireEvent(list, 'contentSizeChange', 360, 1580);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+  });
+
+  it('messages that came by event push rows of page 1 onto page 2: each shows once, in order', async () => {
+    api.getChat.mockImplementation(async (p) => (p === 1 ? ok(page(40, 20)) : p === 2 ? ok(page(22, 20)) : ok([])));
+    await start();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    emit('chat-box-1', msg(41));
+    emit('chat-box-1', { ...msg(42), id: '42' });
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list, down);
+    fireEvent.scroll(list, top);
+    await waitFor(() => expect(shownIds()).toHaveLength(40));
+    expect(shownIds()).toEqual(Array.from({ length: 40 }, (_, i) => 3 + i));
+  });
+
+  it.each([
+    ['a digit text for a number', 7, '7'],
+    ['a number for a digit text', '7', 7],
+  ])('an echo of a shown message with its id as %s replaces it rather than adding it', async (_case, shown, echo) => {
+    api.getChat.mockResolvedValue(ok([{ ...msg(7), id: shown }, msg(6)]));
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([6, 7]));
+    emit('chat-box-1', { ...msg(7), id: echo, message: 'sekali saja' });
+    expect(shownIds()).toEqual([6, 7]);
+    expect(await screen.findByText('sekali saja')).toBeTruthy();
+  });
+
   it.each([
     ['the Message tab ends the history at a short first page', 'Message' as const, [1]],
     ['the product chat still asks page 2 once after a short first page', 'MessageIns' as const, [1, 2]],
@@ -199,6 +291,58 @@ describe('unread customer-service messages', () => {
     act(() => navRef.goBack());
     await waitFor(() => expect(session.store.getState().unreadmessage).toEqual([]));
     expect(api.readChat).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('drawing', () => {
+  it('a key typed draws no bubble again; a new message draws its own bubble only', async () => {
+    api.getChat.mockResolvedValue(ok(page(40, 5)));
+    await start();
+    await screen.findByText('pesan 36');
+    // Each bubble drawn works out its content once.
+    const drawn = jest.spyOn(chatRows, 'bubbleContent');
+    const input = screen.getByPlaceholderText('Tulis pesan anda');
+    fireEvent.changeText(input, 'H');
+    fireEvent.changeText(input, 'Ha');
+    fireEvent.changeText(input, 'Hal');
+    expect(screen.getByText('497')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    emit('chat-box-1', cs(41));
+    await screen.findByText('balasan 41');
+    expect(drawn.mock.calls.map(([row]) => (row as ChatMessage).id)).toEqual([41]);
+    drawn.mockRestore();
+  });
+});
+
+describe('unread messages around a report', () => {
+  it('a refused report leaves the rows unread on screen: the next message collects them again', async () => {
+    api.getChat.mockResolvedValue(ok([cs(2), cs(1)]));
+    api.readChat.mockResolvedValueOnce(refused('x'));
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([1, 2]));
+    act(() => navRef.navigate('Other'));
+    act(() => navRef.goBack());
+    await waitFor(() => expect(api.readChat).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    emit('chat-box-1', msg(3));
+    expect(session.store.getState().unreadmessage.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('an accepted report takes out only what it reported: messages that came while it was on its way stay', async () => {
+    const report = deferred<ApiResult>();
+    api.getChat.mockResolvedValue(ok([cs(1)]));
+    api.readChat.mockReturnValueOnce(report.promise);
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([1]));
+    act(() => navRef.navigate('Other'));
+    act(() => navRef.goBack());
+    await waitFor(() => expect(api.readChat).toHaveBeenCalledTimes(1));
+    emit('chat-box-1', cs(2));
+    await act(async () => report.resolve(ok(null)));
+    expect(session.store.getState().unreadmessage.map((r) => r.id)).toEqual([2]);
+    // Row 1 is read on screen now: a later message does not count it again.
+    emit('chat-box-1', msg(3));
+    expect(session.store.getState().unreadmessage.map((r) => r.id)).toEqual([2]);
   });
 });
 
@@ -280,6 +424,30 @@ describe('sending', () => {
     expect(api.sendChat).toHaveBeenCalledTimes(1);
   });
 
+  it('a second picture picked while the first uploads goes out after it, in the order picked', async () => {
+    const first = deferred<ApiResult>();
+    api.sendImage.mockReturnValueOnce(first.promise);
+    jest
+      .mocked(imagePicker.showImagePicker)
+      .mockResolvedValueOnce({ didCancel: false, uri: 'file:///a.jpg' })
+      .mockResolvedValueOnce({ didCancel: false, uri: 'file:///b.jpg' })
+      .mockResolvedValueOnce({ didCancel: false, uri: 'file:///c.jpg' });
+    await start();
+    fireEvent.press(await screen.findByTestId('chat-camera'));
+    await waitFor(() => expect(api.sendImage).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await act(async () => {});
+    // One upload at a time.
+    expect(api.sendImage).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(refused('x')));
+    await waitFor(() => expect(api.sendImage).toHaveBeenCalledTimes(3));
+    expect(api.sendImage.mock.calls.map((c) => c[0])).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    // The first one's failure is told; the others still went.
+    expect(screen.getByText('Gagal mengirim pesan')).toBeTruthy();
+  });
+
   it('a picture send leaves the typed text alone', async () => {
     await start();
     fireEvent.changeText(await screen.findByPlaceholderText('Tulis pesan anda'), 'Ketik dulu');
@@ -291,6 +459,76 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-camera'));
     await act(async () => {});
     expect(api.sendImage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a send whose answer was lost', () => {
+  const input = () => screen.getByPlaceholderText('Tulis pesan anda');
+
+  it('a text the server took: its echo shows it sent, the input empties, no banner, nothing sent again', async () => {
+    const answer = deferred<ApiResult>();
+    api.getChat.mockResolvedValue(ok([msg(5, { message: 'Halo' })]));
+    api.sendChat.mockReturnValueOnce(answer.promise);
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([5]));
+    fireEvent.changeText(input(), 'Halo');
+    fireEvent.press(screen.getByText('Kirim'));
+    // The same words sent before (row 5) do not count; the echo of this send does.
+    emit('chat-box-1', msg(6, { message: 'Halo' }));
+    const reads = api.getChat.mock.calls.length;
+    await act(async () => answer.resolve(lost()));
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(screen.queryByText('Gagal mengirim pesan')).toBeNull();
+    expect(api.getChat.mock.calls.length).toBe(reads);
+    expect(api.sendChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('a text the server took without an echo: page 1 shows it, and the list shows it as sent', async () => {
+    api.getChat.mockResolvedValueOnce(ok([msg(5, { message: 'Halo' })]));
+    api.sendChat.mockResolvedValueOnce(lost());
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([5]));
+    api.getChat.mockResolvedValueOnce(ok([msg(6, { message: 'Halo' }), msg(5, { message: 'Halo' })]));
+    fireEvent.changeText(input(), 'Halo');
+    fireEvent.press(screen.getByText('Kirim'));
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(api.getChat).toHaveBeenLastCalledWith(1, 'tok');
+    expect(shownIds()).toEqual([5, 6]);
+    expect(screen.queryByText('Gagal mengirim pesan')).toBeNull();
+  });
+
+  it.each([
+    ['page 1 does not hold it', () => ok([msg(5, { message: 'Halo' })])],
+    ['page 1 cannot be read either', () => lost()],
+  ])('a text that did not go in (%s): the banner, the text kept, the retry offered', async (_case, pageOne) => {
+    api.getChat.mockResolvedValueOnce(ok([msg(5, { message: 'Halo' })]));
+    api.sendChat.mockResolvedValueOnce(lost());
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([5]));
+    api.getChat.mockResolvedValueOnce(pageOne() as ApiResult<ChatMessage[]>);
+    fireEvent.changeText(input(), 'Halo');
+    fireEvent.press(screen.getByText('Kirim'));
+    expect(await screen.findByText('Gagal mengirim pesan')).toBeTruthy();
+    expect(input().props.value).toBe('Halo');
+    fireEvent.press(screen.getByText('Kirim'));
+    await waitFor(() => expect(api.sendChat).toHaveBeenCalledTimes(2));
+  });
+
+  it('a picture: shown sent when page 1 holds a new picture of the customer, else the banner', async () => {
+    api.getChat.mockResolvedValueOnce(ok([msg(5, { picture: '/old.png' })]));
+    api.sendImage.mockResolvedValue(lost());
+    await start();
+    await waitFor(() => expect(shownIds()).toEqual([5]));
+    api.getChat.mockResolvedValueOnce(ok([msg(5, { picture: '/old.png' })]));
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    expect(await screen.findByText('Gagal mengirim pesan')).toBeTruthy();
+    api.getChat.mockResolvedValueOnce(
+      ok([msg(6, { picture: '', message_pic: '/new.png' }), msg(5, { picture: '/old.png' })]),
+    );
+    fireEvent.press(screen.getByTestId('chat-camera'));
+    await waitFor(() => expect(shownIds()).toEqual([5, 6]));
+    expect(screen.queryByText('Gagal mengirim pesan')).toBeNull();
+    expect(api.sendImage).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -313,6 +551,26 @@ describe('the product chat', () => {
     expect(screen.getAllByText('Kemeja').length).toBeGreaterThan(0);
     const after = screen.getAllByPlaceholderText('Tulis pesan anda');
     expect(after[after.length - 1].props.value).toBe('Ukuran L?');
+  });
+
+  it.each([
+    [
+      'the newest message is that product',
+      [msg(82, { product: { product_id: 9, name: 'Kemeja' } }), msg(81)],
+      '',
+      false,
+    ],
+    ['it is not', [msg(81), msg(80, { product: { product_id: 9, name: 'Kemeja' } })], 9, true],
+  ])('a lost product answer: sent when %s', async (_case, pageOne, idAfter, banner) => {
+    api.sendProduct.mockResolvedValueOnce(lost());
+    api.getChat.mockResolvedValue(ok(pageOne as ChatMessage[]));
+    await start('Other');
+    act(() => session.store.update('productmessageid', 9));
+    act(() => navRef.navigate('MessageIns'));
+    expect(await screen.findByText('pesan 81')).toBeTruthy();
+    expect(session.store.getState().productmessageid).toBe(idAfter);
+    expect(screen.queryByText('Gagal mengirim pesan') !== null).toBe(banner);
+    expect(api.sendProduct).toHaveBeenCalledTimes(1);
   });
 
   it('a failed product send shows the banner, keeps the id and still shows the history', async () => {

@@ -10,6 +10,7 @@ import type { MainStackParamList } from '../../navigation/types';
 import { deferred, makeStore, ok, refused, renderWithSession } from '../../testing/screenTestSupport';
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
+import { isUnread } from './notificationRows';
 
 jest.mock('../../api/GeneralApi', () => ({
   GeneralApi: { getNotifications: jest.fn(), readNotification: jest.fn() },
@@ -73,6 +74,42 @@ describe('the inbox', () => {
     await act(async () => new Promise((r) => setTimeout(r, 450)));
     expect(api.getNotifications.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(list.props.data).toHaveLength(25);
+  });
+
+  it('a notification that came between two pages pushes a row onto page 2: that row shows once', async () => {
+    // Page 1 held 1-20; one new notification since moves 20 to the head of page 2.
+    api.getNotifications.mockImplementation(async (page) =>
+      page === 1 ? ok(pageOf(1, 20)) : page === 2 ? ok(pageOf(20, 6)) : ok([]),
+    );
+    start();
+    expect(await screen.findByText('Pesan nomor 1')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list, atEnd);
+    await waitFor(() => expect(list.props.data).toHaveLength(25));
+    expect((list.props.data as InboxNotification[]).map((n) => n.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => i + 1),
+    );
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    ['2', true],
+    ['true', true],
+    [' TRUE ', true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['00', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('the mark %p counts as new: %p', (mark, unread) => {
+    expect(isUnread({ is_new_notification: mark as boolean })).toBe(unread);
   });
 
   it('shows the empty view, and the failure view whose retry loads page 1', async () => {

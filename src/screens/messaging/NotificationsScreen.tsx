@@ -28,6 +28,8 @@ export function NotificationsScreen({ navigation }: Props) {
   const live = useLiveState();
   const list = usePagedLoader<InboxNotification>((page) => GeneralApi.getNotifications(page, live().token), {
     pageSize: NOTIFICATION_PAGE_SIZE,
+    // A notification that arrives between two pages pushes the last row of one onto the next.
+    keyOf: (row) => String(row.id),
     distance: 10,
     scrollThinMs: 400,
   });
@@ -71,7 +73,7 @@ export function NotificationsScreen({ navigation }: Props) {
         <FlatList
           testID="notification-list"
           data={list.items}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}
           onScroll={list.onScroll}
           scrollEventThrottle={400}

@@ -4,12 +4,13 @@ import {
   bubbleContent,
   bubbleSide,
   eventMessage,
+  idsOf,
   productPriceLine,
+  productSent,
+  sentRow,
   stampRows,
   unreadRows,
-  withFirstPage,
   withNewMessage,
-  withOlderPage,
 } from './chatRows';
 
 /** Message `id` written on a day of December at a minute of the day. */
@@ -25,49 +26,21 @@ function msg(id: number, day = 1, extra: Partial<ChatMessage> = {}): ChatMessage
   };
 }
 
-/** A server page: ids from `newest` down, newest first. */
-function page(newest: number, count: number): ChatMessage[] {
-  return Array.from({ length: count }, (_, i) => msg(newest - i));
-}
-
 const ids = (rows: ChatMessage[]) => rows.map((r) => Number(r.id));
 
-describe('paging and merging the conversation by message id', () => {
-  it('shows page 1 oldest first; a full page leaves older pages to load, a short one ends them', () => {
-    const full = withFirstPage(page(40, 20), []);
-    expect(ids(full.rows)).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i));
-    expect(full.nomoredata).toBe(false);
-    expect(withFirstPage(page(5, 5), []).nomoredata).toBe(true);
-    expect(withFirstPage([], []).rows).toEqual([]);
-  });
-
-  it('puts an older page in front, and leaves out rows that events pushed onto it', () => {
-    const first = withFirstPage(page(40, 20), []).rows;
-    // Two messages came by event; on the server they push 21 and 22 onto page 2.
-    const live = withNewMessage(withNewMessage(first, msg(41)), msg(42));
-    const older = withOlderPage(live, page(22, 20));
-    expect(ids(older.rows)).toEqual(Array.from({ length: 40 }, (_, i) => 3 + i));
-    expect(new Set(ids(older.rows)).size).toBe(older.rows.length);
-    expect(older.nomoredata).toBe(false);
-    expect(withOlderPage(live, page(2, 2)).nomoredata).toBe(true);
-  });
-
-  it('keeps a message that arrived by event when a page-1 answer without it lands later', () => {
-    const arrived = msg(41);
-    const shown = withNewMessage(withFirstPage(page(40, 20), []).rows, arrived);
-    const reloaded = withFirstPage(page(40, 20), [arrived]);
-    expect(ids(reloaded.rows).slice(-2)).toEqual([40, 41]);
-    expect(ids(shown)).toEqual(ids(reloaded.rows));
-  });
-
-  it('shows an event message once when page 1 already holds it', () => {
-    expect(ids(withFirstPage(page(41, 20), [msg(41)]).rows).filter((id) => id === 41)).toHaveLength(1);
-  });
-
-  it('replaces a message that comes twice (an echo sent again) in place', () => {
-    const rows = withNewMessage(withNewMessage([msg(1), msg(2)], msg(3)), { ...msg(2), message: 'edited' });
-    expect(ids(rows)).toEqual([1, 2, 3]);
+describe('merging by message id', () => {
+  it.each([
+    ['the same number', 7, 7],
+    ['a number and its digit text', 7, '7'],
+    ['a digit text and its number', '7', 7],
+  ])('replaces a message that comes twice (an echo sent again) in place: %s', (_case, shownId, echoId) => {
+    const rows = withNewMessage([msg(1), { ...msg(7), id: shownId }], { ...msg(7), id: echoId, message: 'edited' });
+    expect(rows.map((r) => String(r.id))).toEqual(['1', String(echoId)]);
     expect(rows[1].message).toBe('edited');
+  });
+
+  it('puts a message of a new id last', () => {
+    expect(ids(withNewMessage([msg(1), msg(2)], msg(3)))).toEqual([1, 2, 3]);
   });
 
   it('reads the event data whether it comes as an object or as JSON text, and ignores data without a message', () => {
@@ -86,15 +59,36 @@ describe('stamping: date chips and the picture address', () => {
   });
 
   it('a new message on a new day gets a chip, one on the same day none', () => {
-    const shown = stampRows([msg(1, 1)]);
-    expect(withNewMessage(shown, msg(2, 1)).at(-1)?.date).toBe('');
-    expect(withNewMessage(shown, msg(2, 2)).at(-1)?.date).toBe('02 Dec 2026');
+    const shown = [msg(1, 1)];
+    expect(stampRows(withNewMessage(shown, msg(2, 1))).at(-1)?.date).toBe('');
+    expect(stampRows(withNewMessage(shown, msg(2, 2))).at(-1)?.date).toBe('02 Dec 2026');
   });
 
-  it('an older page that ends on the day of the first shown row leaves that day one chip', () => {
-    const shown = withFirstPage([msg(5, 2), msg(4, 2)], []).rows;
-    const rows = withOlderPage(shown, [msg(3, 2), msg(2, 1)]).rows;
-    expect(rows.map((r) => r.date)).toEqual(['01 Dec 2026', '02 Dec 2026', '', '']);
+  it('older rows in front of the day of the first shown row leave that day one chip', () => {
+    const shown = [msg(4, 2), msg(5, 2)];
+    expect(stampRows(shown).map((r) => r.date)).toEqual(['02 Dec 2026', '']);
+    expect(stampRows([msg(2, 1), msg(3, 2), ...shown]).map((r) => r.date)).toEqual([
+      '01 Dec 2026',
+      '02 Dec 2026',
+      '',
+      '',
+    ]);
+  });
+
+  it('gives back the very object stamped before for a row whose chip stays, a new one where it changed', () => {
+    const [a, b, c] = [msg(1, 2), msg(2, 2), msg(3, 3)];
+    const first = stampRows([a, b, c]);
+    const again = stampRows([msg(0, 1), a, b, c]);
+    // The row that lost its place as the first of its day keeps its chip: the same object.
+    expect(again.slice(1)).toEqual(first);
+    expect(again[1]).toBe(first[0]);
+    expect(again[2]).toBe(first[1]);
+    expect(again[3]).toBe(first[2]);
+    // Older rows of the same day take the chip from it: a new object without the chip.
+    const sameDay = stampRows([msg(0, 2), a, b, c]);
+    expect(sameDay[1]).not.toBe(first[0]);
+    expect(sameDay[1].date).toBe('');
+    expect(sameDay[2]).toBe(first[1]);
   });
 
   it.each([
@@ -110,6 +104,37 @@ describe('stamping: date chips and the picture address', () => {
     stampRows([row]);
     expect(row.date).toBeUndefined();
     expect(row.picture).toBeUndefined();
+  });
+});
+
+describe('a write whose answer was lost', () => {
+  const cs = (id: number) => msg(id, 1, { from_customer: 0 });
+  const text = (value: string) => (row: ChatMessage) => row.message === value;
+
+  it("finds the customer's own message that was not known when it went out, ids as numbers or texts", () => {
+    const known = idsOf([msg(1), { ...msg(2), id: '2' }]);
+    const rows = [msg(1, 1, { message: 'Halo' }), msg(2, 1, { message: 'Halo' })];
+    expect(sentRow(rows, known, text('Halo'))).toBeUndefined();
+    expect(sentRow([...rows, { ...msg(3), id: '3', message: 'Halo' }], known, text('Halo'))?.id).toBe('3');
+    // Customer service writing the same words is not the customer's message.
+    expect(sentRow([...rows, { ...cs(4), message: 'Halo' }], known, text('Halo'))).toBeUndefined();
+    expect(sentRow([...rows, msg(5, 1, { message: 'Halo kak' })], known, text('Halo'))).toBeUndefined();
+  });
+
+  it.each([
+    ['the newest row is the product', [msg(9, 1, { product: { product_id: 4 } }), msg(8)], 4, true],
+    ['as a digit text', [msg(9, 1, { product: { product_id: '4' } as never })], 4, true],
+    [
+      'the newest is another product',
+      [msg(9, 1, { product: { product_id: 5 } }), msg(8, 1, { product: { product_id: 4 } })],
+      4,
+      false,
+    ],
+    ['the product lies under a newer message', [msg(9), msg(8, 1, { product: { product_id: 4 } })], 4, false],
+    ['customer service sent it', [msg(9, 1, { from_customer: 0, product: { product_id: 4 } })], 4, false],
+    ['an empty page', [], 4, false],
+  ])('a product counts as sent when %s: %p', (_case, page, id, sent) => {
+    expect(productSent(page as ChatMessage[], id)).toBe(sent);
   });
 });
 
@@ -135,6 +160,13 @@ describe('unread customer-service messages', () => {
     expect(ids(after.unread)).toEqual([3]);
     // The next event collects over the whole list again: the reported rows are not counted twice.
     expect(ids(unreadRows(withNewMessage(after.rows, msg(9))))).toEqual([3]);
+  });
+
+  it('an accepted report matches its rows by id whether the ids come as numbers or digit texts', () => {
+    const rows = [cs(7, 0), cs(8, 0)];
+    const after = afterReadReport([{ ...rows[0], id: '7' }], true, unreadRows(rows), rows);
+    expect(ids(after.unread)).toEqual([8]);
+    expect(ids(unreadRows(after.rows))).toEqual([8]);
   });
 
   it('a refused report leaves the unread list and the rows as they were', () => {

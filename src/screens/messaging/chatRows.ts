@@ -19,10 +19,14 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** The last stamped copy of each row the list has held, so that a row whose stamp stays keeps its object. */
+const stamped = new WeakMap<ChatMessage, ChatMessage>();
+
 /**
  * Each row with its picture address where the bubble looks for it and its day chip: the day of
  * the first row and of every row whose day differs from the row before. New row objects: the
- * rows of the screen's state are never written into.
+ * rows of the screen's state are never written into. A row stamped before with the same chip
+ * comes back as the very object it was, so a bubble drawn for it need not be drawn again.
  */
 export function stampRows(rows: readonly ChatMessage[]): ChatMessage[] {
   let previousDay: string | undefined;
@@ -30,49 +34,47 @@ export function stampRows(rows: readonly ChatMessage[]): ChatMessage[] {
     const day = formatServerDate(row.created_at, CHAT_DATE_PATTERN);
     const date = index > 0 && day === previousDay ? '' : day;
     previousDay = day;
+    const before = stamped.get(row);
+    if (before && before.date === date) return before;
     const picture = isSet(row.picture) ? row.picture : isSet(row.message_pic) ? row.message_pic : null;
-    return { ...row, picture, date };
+    const next = { ...row, picture, date };
+    stamped.set(row, next);
+    return next;
   });
-}
-
-/** One page as the server sends it (newest first), oldest first. */
-function oldestFirst(page: readonly ChatMessage[]): ChatMessage[] {
-  return [...page].reverse();
-}
-
-export interface ChatList {
-  rows: ChatMessage[];
-  /** Whether the oldest page has been reached. */
-  nomoredata: boolean;
-}
-
-/**
- * The first page replaces the list. Messages that arrived by event while it was being asked
- * for and that the answer does not hold yet stay at the end, so a late answer never takes a
- * message away that the customer already saw.
- */
-export function withFirstPage(page: readonly ChatMessage[], arrivedMeanwhile: readonly ChatMessage[]): ChatList {
-  const rows = oldestFirst(page);
-  for (const message of arrivedMeanwhile) {
-    if (!hasId(rows, message.id)) rows.push(message);
-  }
-  return { rows: stampRows(rows), nomoredata: page.length < CHAT_PAGE_SIZE };
-}
-
-/**
- * An older page goes in front. Messages that came by event since page 1 push the server's
- * pages on, so an older page can repeat rows already shown: those are left out.
- */
-export function withOlderPage(current: readonly ChatMessage[], page: readonly ChatMessage[]): ChatList {
-  const older = oldestFirst(page).filter((row) => !hasId(current, row.id));
-  return { rows: stampRows([...older, ...current]), nomoredata: page.length < CHAT_PAGE_SIZE };
 }
 
 /** A message from the channel: a row already shown (the same id) is replaced, else it goes last. */
 export function withNewMessage(current: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   const index = current.findIndex((row) => sameId(row.id, message.id));
-  const rows = index < 0 ? [...current, message] : current.map((row, i) => (i === index ? message : row));
-  return stampRows(rows);
+  return index < 0 ? [...current, message] : current.map((row, i) => (i === index ? message : row));
+}
+
+/**
+ * Whether a write of the customer whose answer was lost shows in the conversation: a message of
+ * the customer that `matches` and that was not among the ids known when the write went out.
+ */
+export function sentRow(
+  rows: readonly ChatMessage[],
+  known: ReadonlySet<string>,
+  matches: (row: ChatMessage) => boolean,
+): ChatMessage | undefined {
+  return rows.find((row) => bubbleSide(row.from_customer) === 'customer' && !known.has(String(row.id)) && matches(row));
+}
+
+/**
+ * Whether a product the customer sent is in the conversation: the newest message of page 1 (the
+ * server's order, newest first) is the customer's product message for it.
+ */
+export function productSent(page: readonly ChatMessage[], productId: Id): boolean {
+  const newest = page[0];
+  if (!newest || bubbleSide(newest.from_customer) !== 'customer') return false;
+  const product = newest.product;
+  return !!product && typeof product === 'object' && sameId(product.product_id, productId);
+}
+
+/** The ids of a list, as the lost-write check compares them. */
+export function idsOf(rows: readonly ChatMessage[]): Set<string> {
+  return new Set(rows.map((row) => String(row.id)));
 }
 
 /** The event's message, when the data holds one with an id. */
@@ -121,6 +123,11 @@ export function afterReadReport(
     unread: unread.filter((row) => !done(row)),
     rows: rows.map((row) => (done(row) ? { ...row, is_read_customer: 1 } : row)),
   };
+}
+
+/** A picture message, its address in `picture` or, as some rows carry it, in `message_pic`. */
+export function isPictureRow(row: Pick<ChatMessage, 'picture' | 'message_pic'>): boolean {
+  return isSet(row.picture) || isSet(row.message_pic);
 }
 
 export type BubbleContent = 'product' | 'picture' | 'text';

@@ -11,7 +11,16 @@ import { options as pickerOptions, showImagePicker } from '../../platform/imageP
 import { channelName } from '../../session/session';
 import { useLiveState, useSessionStore, useSessionWatch } from '../../session/SessionContext';
 import { useSessionSelector } from '../../session/useSessionSelector';
-import { CHAT_PAGE_SIZE, afterReadReport, eventMessage, unreadRows, withNewMessage } from './chatRows';
+import {
+  CHAT_PAGE_SIZE,
+  afterReadReport,
+  eventMessage,
+  idsOf,
+  isPictureRow,
+  sentRow,
+  unreadRows,
+  withNewMessage,
+} from './chatRows';
 
 /** What the channel calls with each event's data. */
 type RealtimeHandler = (data: unknown) => void;
@@ -20,6 +29,20 @@ export const CHAT_EVENT = 'customer-chat';
 export const SEND_FAILED_TEXT = 'Gagal mengirim pesan';
 export const MESSAGE_MAX_LENGTH = 500;
 const SCROLL_DELAY_MS = 100;
+/** How long after the last growth the place is still held when older rows went in front. */
+const ANCHOR_HOLD_MS = 1500;
+
+/** Where the list stood when older rows went in front, and where it was last moved to. */
+interface Anchor {
+  offset: number;
+  height: number;
+  target?: number;
+  at: number;
+}
+
+function holdFrom(place: { offset: number; height: number }): Anchor {
+  return { ...place, at: Date.now() };
+}
 
 export interface ChatOptions {
   /** The Message tab keeps the unread list current and reports it read; the product chat does neither. */
@@ -66,7 +89,10 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Messages that came by event since the last page 1 was asked for.
   const arrived = useRef<ChatMessage[]>([]);
-  const [text, setText] = useState('');
+  // Where the list stood (its scroll offset and content height) and, while an older page goes in
+  // front, where it stood before: the rows the customer was reading stay where they were.
+  const metrics = useRef({ offset: 0, height: 0 });
+  const anchor = useRef<Anchor | null>(null);
 
   const scrollToEnd = useCallback(() => {
     const timer = setTimeout(() => {
@@ -96,8 +122,17 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
       rowsOf: (data) => (Array.isArray(data) ? [...data].reverse() : []),
       skip: () => !live().token,
       firstPageEnds,
-      onPage: (_result, page) => {
-        if (page !== 1) return;
+      onPage: (result, page) => {
+        if (page !== 1) {
+          // The rows drawn so far are still those without this page: hold the place when it
+          // brought any row not shown yet (a page of repeats changes nothing on screen).
+          const shown = idsOf(shownRows.current);
+          const rows = Array.isArray(result.data) ? result.data : [];
+          if (rows.some((row) => !shown.has(String(row.id)))) anchor.current = holdFrom(metrics.current);
+          return;
+        }
+        // Page 1 replaces the list and takes it to its end: no older rows' place to hold.
+        anchor.current = null;
         let rows: ChatMessage[] = [];
         history.setItems((items) => {
           rows = [...items];
@@ -112,6 +147,11 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     },
   );
   const { setItems, reload } = history;
+  // The rows as last drawn, for the checks that run long after a send went out.
+  const shownRows = useRef<ChatMessage[]>([]);
+  useLayoutEffect(() => {
+    shownRows.current = history.items;
+  });
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -181,19 +221,67 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     setError(SEND_FAILED_TEXT);
     return false as const;
   }, [setError]);
-  const textSender = useSubmit((value: string) => GeneralApi.sendChat(value, live().token), {
-    // Only the text that went out leaves the input; what was typed since stays.
-    onSuccess: (_result, value) =>
-      setText((current) => (current.startsWith(value) ? current.slice(value.length) : current)),
-    onFailure: failed,
-  });
-  const pictureSender = useSubmit((uri: string) => GeneralApi.sendImage(uri, live().token), { onFailure: failed });
 
-  const sendText = useCallback(() => {
-    if (text === '' || textSender.isSubmitting()) return;
-    setError('');
-    void textSender.submit(text);
-  }, [setError, text, textSender]);
+  /**
+   * After a lost answer: whether the customer's message shows all the same, by its echo on the
+   * channel or else in page 1, among the messages not known when it went out. One found only in
+   * page 1 is shown as its echo would be.
+   */
+  const tookEffect = useCallback(
+    async (known: ReadonlySet<string>, matches: (row: ChatMessage) => boolean): Promise<boolean> => {
+      if (sentRow(shownRows.current, known, matches)) return true;
+      const result = await GeneralApi.getChat(1, live().token);
+      const found = result.success && Array.isArray(result.data) ? sentRow(result.data, known, matches) : undefined;
+      if (!found) return false;
+      if (mounted.current) setItems((rows) => withNewMessage(rows, found));
+      return true;
+    },
+    [live, setItems],
+  );
+
+  const textSender = useSubmit(
+    (value: string, _known: ReadonlySet<string>) => GeneralApi.sendChat(value, live().token),
+    {
+      // A server may store the text trimmed.
+      verify: (value, known) =>
+        tookEffect(known, (row) => !row.product && !isPictureRow(row) && (row.message ?? '').trim() === value.trim()),
+      onFailure: failed,
+    },
+  );
+  const pictureSender = useSubmit(
+    (uri: string, _known: ReadonlySet<string>) => GeneralApi.sendImage(uri, live().token),
+    { verify: (_uri, known) => tookEffect(known, (row) => !row.product && isPictureRow(row)), onFailure: failed },
+  );
+
+  /** Sends a text; true once it went out (or was found to have gone out), so the bar can let it go. */
+  const { submit: submitText, isSubmitting: textSending } = textSender;
+  const sendText = useCallback(
+    async (value: string): Promise<boolean> => {
+      if (value === '' || textSending()) return false;
+      setError('');
+      const result = await submitText(value, idsOf(shownRows.current));
+      return result?.success === true;
+    },
+    [setError, submitText, textSending],
+  );
+
+  // Pictures go out one after another in the order picked: a second one picked while the first
+  // uploads waits for it rather than being dropped.
+  const pictures = useRef<string[]>([]);
+  const uploading = useRef(false);
+  const { submit: submitPicture } = pictureSender;
+  const sendPictures = useCallback(async () => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      for (let uri = pictures.current.shift(); uri !== undefined; uri = pictures.current.shift()) {
+        if (!mounted.current) break;
+        await submitPicture(uri, idsOf(shownRows.current));
+      }
+    } finally {
+      uploading.current = false;
+    }
+  }, [submitPicture]);
 
   const sendPicture = useCallback(async () => {
     const permitted = await checkCameraPermissions();
@@ -201,16 +289,26 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     const picked = await showImagePicker(pickerOptions);
     if (picked.didCancel || !picked.uri || !mounted.current) return;
     setError('');
-    void pictureSender.submit(picked.uri);
-  }, [pictureSender, setError]);
+    pictures.current.push(picked.uri);
+    await sendPictures();
+  }, [sendPictures, setError]);
 
   // The very top asks for the page before the oldest shown, once the customer has scrolled up to
   // it: a list drawn at the top (before it is taken to its end) asks for nothing.
   const leftTop = useRef(false);
   const { loadMore } = history;
   const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      if (event.nativeEvent.contentOffset.y > 0) {
+    (event: { nativeEvent: { contentOffset: { y: number }; contentSize?: { height: number } } }) => {
+      const { contentOffset, contentSize } = event.nativeEvent;
+      metrics.current = { offset: contentOffset.y, height: contentSize?.height ?? metrics.current.height };
+      const held = anchor.current;
+      // The customer's own scroll while the place is held moves the place with them (a flick
+      // that goes on while the rows are drawn); the list's own moves to the place change nothing.
+      if (held) {
+        const moved = contentOffset.y - (held.target ?? held.offset);
+        if (Math.abs(moved) > 2) anchor.current = { ...held, offset: held.offset + moved, target: contentOffset.y };
+      }
+      if (contentOffset.y > 0) {
         leftTop.current = true;
         return;
       }
@@ -221,6 +319,25 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     [loadMore],
   );
 
+  // Older rows went in front: the list moves down by what they added, so the customer keeps
+  // reading where they were and the next scroll to the very top asks for the page before. A list
+  // draws new rows a batch at a time, so the place is held over each growth until a moment has
+  // passed without one.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const held = anchor.current;
+    metrics.current = { ...metrics.current, height };
+    if (!held) return;
+    if (Date.now() - held.at > ANCHOR_HOLD_MS) {
+      anchor.current = null;
+      return;
+    }
+    const offset = Math.max(0, held.offset + height - held.height);
+    if (offset === held.target) return;
+    anchor.current = { ...held, target: offset, at: Date.now() };
+    metrics.current = { offset, height };
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
   return {
     rows: history.items,
     loading: history.loading,
@@ -228,12 +345,10 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     loadingMore: history.loadingMore,
     retry: history.retry,
     onScroll,
+    onContentSizeChange,
     listRef,
-    text,
-    setText,
     error,
     setError,
-    sending: textSender.loadingSubmit || pictureSender.loadingSubmit,
     sendText,
     sendPicture,
     reportRead,
