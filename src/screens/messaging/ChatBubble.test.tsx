@@ -45,7 +45,8 @@ describe('the chat bubble', () => {
     screen.unmount();
     bubble({ picture: 'https://x/photo.png' });
     expect(screen.queryByTestId('zoom-page')).toBeNull();
-    fireEvent.press(screen.getByTestId('chat-picture'));
+    // Found by the name a screen reader reads out, since the picture has no text.
+    fireEvent.press(screen.getByRole('button', { name: 'Lihat gambar' }));
     expect(screen.getByTestId('zoom-page')).toBeTruthy();
   });
 

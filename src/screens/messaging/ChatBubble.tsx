@@ -90,6 +90,8 @@ export const ChatBubble = React.memo(function ChatBubble({ data, navigation }: C
           disabled={!onPress}
           onPress={onPress}
           accessibilityRole={onPress ? 'button' : undefined}
+          // A picture has no words of its own to name the press that opens it.
+          accessibilityLabel={content === 'picture' ? 'Lihat gambar' : undefined}
           style={[
             styles.bubble,
             side === 'customer' ? styles.own : styles.theirs,

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../api/types';
@@ -67,19 +67,12 @@ interface ChatBarProps {
 function ChatBar({ chat, product }: ChatBarProps) {
   const barMargin = useBarMargin(product ? 'product' : 'tab');
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { sendText } = chat;
   const send = useCallback(() => {
     void sendText(text).then((sent) => {
-      // Only the text that went out leaves the input; what was typed since stays.
-      if (sent && mounted.current)
-        setText((current) => (current.startsWith(text) ? current.slice(text.length) : current));
+      // Only the text that went out leaves the input; what was typed since stays. (A bar that has
+      // gone meanwhile ignores the update.)
+      if (sent) setText((current) => (current.startsWith(text) ? current.slice(text.length) : current));
     });
   }, [sendText, text]);
   const left = Math.max(0, MESSAGE_MAX_LENGTH - text.length);
