@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   FAILED_LOAD,
+  LATE_ANSWER_MS,
   button,
   field,
   fill,
@@ -109,7 +110,11 @@ const rows: FaultRow[] = [
     // The product went in: it shows in the history with no banner, and back on the product page
     // nothing is left to send again.
     late: async (page) => {
+      const sent = Date.now();
       await visible(page.getByTestId('chat-list').getByText(productName, { exact: true })).waitFor({ timeout: 25000 });
+      // The echo shows the product long before the app gives up on the answer: only once the
+      // timeout has passed (and the check after it) does the missing banner say anything.
+      await page.waitForTimeout(Math.max(0, LATE_ANSWER_MS + 1500 - (Date.now() - sent)));
       assert.equal(await page.getByText(SEND_FAILED).filter({ visible: true }).count(), 0);
       await visible(page.getByTestId('header-back')).click();
       await text(page, 'Info Produk').waitFor();
