@@ -75,6 +75,8 @@ describe('the payment finish address', () => {
     ['other host with the finish path', 'https://evil.example/payment/finish', false],
     ['a look-alike host', 'https://shop.example.evil.example/payment/finish', false],
     ['the shop as user name of another host', 'https://shop.example@evil.example/payment/finish', false],
+    // A browser reads the backslash as a slash: the host is evil.example, "@shop.example/..." its path.
+    ['another host before a backslash and the shop', 'https://evil.example\\@shop.example/payment/finish', false],
     [
       'other host with the finish address in its query',
       'https://evil.example/?next=https://shop.example/payment/finish',
