@@ -86,9 +86,19 @@ describe('readAppLink at its edges', () => {
     ['ftp://shop.example/product/12', null],
     ['https://evil.example/product/12', null],
     ['https://shop.example/product/a12', null],
+    ['https://shop.example/product/12/extra', null],
     ['https://shop.example/resetpassword/a/b', { route: 'ResetPassword', params: { email: 'a', code: 'b' } }],
   ])('%j', (url, expected) => {
     expect(readAppLink(url, origin)).toEqual(expected);
+  });
+
+  it('takes the secure form of a shop link whose web address is plain http', () => {
+    expect(
+      readAppLink('https://shop.example/product/12', { webURL: 'http://shop.example', scheme: 'tovalia' }),
+    ).toEqual({
+      route: 'ProductDetails',
+      params: { id: '12' },
+    });
   });
 
   it('opens nothing from the web when the web address has no scheme', () => {

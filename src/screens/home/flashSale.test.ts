@@ -248,6 +248,7 @@ describe('readFlashSale at its edges', () => {
   it.each<[string, unknown, Partial<ReturnType<typeof readFlashSale>>]>([
     ['no block', null, { type: 0, target: null }],
     ['a block without any sale', {}, { type: 0, target: null }],
+    ['an announced sale that is no record', { incoming_flash_sale: 'besok' }, { type: 0, target: null }],
     ['a running sale without its end', { existing_flash_sale: true }, { type: 1, time: 0, target: '' }],
     ['an announced sale without its start', { incoming_flash_sale: {} }, { type: 2, time: 0, target: '' }],
   ])('%s', (_case, block, expected) => {

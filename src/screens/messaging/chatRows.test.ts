@@ -206,6 +206,10 @@ describe('chat rows at their edges (mutation rows)', () => {
     expect(withNewMessage(shown, row({ id: '1', message: 'baru' })).map((r) => r.message)).toEqual(['baru', 'dua']);
     const noId = [row({ message: 'tanpa id' })];
     expect(withNewMessage(noId, row({ message: 'lain' })).map((r) => r.message)).toEqual(['tanpa id', 'lain']);
+    expect(withNewMessage(noId, row({ id: 'undefined', message: 'teks' })).map((r) => r.message)).toEqual([
+      'tanpa id',
+      'teks',
+    ]);
   });
 
   it('puts the day chip on the first row and takes the picture address from where it is set', () => {
@@ -232,6 +236,10 @@ describe('chat rows at their edges (mutation rows)', () => {
     ['a message whose id is a mark', { message: { id: true } }],
   ])('an event with %s carries no message', (_case, data) => {
     expect(eventMessage(data)).toBeUndefined();
+  });
+
+  it('takes an event message whose id is a digit text', () => {
+    expect(eventMessage({ message: { id: '7', message: 'halo' } })).toEqual({ id: '7', message: 'halo' });
   });
 
   it.each([

@@ -207,8 +207,9 @@ describe('the ordering rules at their edges', () => {
     ['another host after a second colon', 'https://evil.example:1:shop.example/payment/finish', false],
     ['a port with letters after it', 'https://shop.example:443x/payment/finish', false],
     ['a finish path doubled at its end', 'https://shop.example/payment/finish//', true],
+    ['the http default port written out', 'http://shop.example:80/payment/finish', true],
   ])('finish address: %s', (_name, address, expected) => {
-    expect(isFinishAddress(address, web)).toBe(expected);
+    expect(isFinishAddress(address, address.startsWith('http:') ? 'http://shop.example' : web)).toBe(expected);
   });
 
   test('finish address: a shop on a bracketed IPv6 host with a port', () => {
@@ -220,6 +221,7 @@ describe('the ordering rules at their edges', () => {
     ['https:///pay/1', false],
     ['https://shop.example:1:2/pay/1', false],
     ['https://shop.example', true],
+    [' https://pay.example/snap/1 ', true],
   ])('payment address %p loads: %p', (address, expected) => {
     expect(isPaymentAddress(address)).toBe(expected);
   });
