@@ -46,7 +46,16 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.scratch/*', 'dist/*', 'node_modules/*', 'bench/skeleton/dist/*', 'bench/results/*', '.expo/*'],
+    ignores: [
+      '.scratch/*',
+      'dist/*',
+      'node_modules/*',
+      'bench/skeleton/dist/*',
+      'bench/results/*',
+      '.expo/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     rules: {

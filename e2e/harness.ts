@@ -95,6 +95,8 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
       if (options.loginData) values.login_data = JSON.stringify(options.loginData);
       if (Object.keys(values).length > 0) {
         await context.addInitScript((preset: Record<string, string>) => {
+          // The app's own page only: a framed page of another origin (or none) has no say here.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__preset_done')) return;
           for (const [key, value] of Object.entries(preset)) localStorage.setItem(key, value);
           sessionStorage.setItem('__preset_done', '1');

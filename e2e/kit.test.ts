@@ -75,6 +75,7 @@ test('a framed help page never reaches the app storage, and its outside link ope
       body:
         '<h3>Berapa lama pengiriman?</h3>' +
         '<a href="https://elsewhere.example/" target="_blank">Toko lain</a>' +
+        '<p><a href="https://elsewhere.example/plain">Toko polos</a></p>' +
         '<script>try { localStorage.getItem("login_data"); document.title = "read"; } catch (e) { document.title = "refused"; }</script>',
     }),
   );
@@ -108,6 +109,17 @@ test('a framed help page never reaches the app storage, and its outside link ope
   assert.equal(await outside.evaluate(() => window.opener), null);
   // The app's own tab is where it was.
   assert.equal(await page.getByRole('heading', { name: 'FAQ' }).isVisible(), true);
+
+  // A link without a target of its own opens a new page too, never inside the frame.
+  const plain = page.context().waitForEvent('page');
+  await framed.getByText('Toko polos').click();
+  const apart = await plain;
+  await apart.waitForLoadState();
+  assert.equal(new URL(apart.url()).pathname, '/plain');
+  assert.equal(await apart.evaluate(() => window.opener), null);
+  await framed.getByText('Berapa lama pengiriman?').waitFor({ state: 'visible' });
+  assert.equal(await framed.getByText('Di luar').count(), 0);
+  assert.ok(!((await page.locator('iframe').getAttribute('sandbox')) ?? '').includes('allow-same-origin'));
   await page.close();
 });
 

@@ -190,15 +190,77 @@ test('the purchase road: cart, checkout with a new address, courier, voucher and
   assert.equal(body.Notes, 'Titip satpam');
   assert.equal(body.owner_id, '');
 
-  // The details open and the payment page opens inside the app by itself.
+  // The details open and the payment page opens inside the app by itself, on the payment
+  // page's own origin, which the app's storage is not.
   await page.getByRole('heading', { name: 'Pembayaran' }).waitFor();
   const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Bayar' }).waitFor();
+  const framed = page.frames().find((f) => f.url().includes('/pay/'))!;
+  assert.notEqual(new URL(framed.url()).origin, new URL(app.url).origin);
+  const reads = await framed.evaluate(() =>
+    [() => localStorage.getItem('login_data'), () => window.parent.localStorage.getItem('login_data')].map((read) => {
+      try {
+        return read();
+      } catch {
+        return 'refused';
+      }
+    }),
+  );
+  assert.deepEqual(
+    reads.map((read) => read === null || read === 'refused'),
+    [true, true],
+    String(reads),
+  );
   await frame.getByRole('button', { name: 'Bayar' }).click();
   await page.getByRole('heading', { name: 'Pembayaran' }).waitFor({ state: 'detached' });
   await page.getByText('Menunggu Konfirmasi').waitFor();
   assert.equal(await count('/transaction/create'), 1);
   assert.equal(await count('/transaction/snaptoken'), 1);
   assert.deepEqual(thrown, []);
+});
+
+test("a payment page on the app's own origin runs with no origin: its script reads no stored login", async () => {
+  const loginData = await app.signIn();
+  const page = await app.newPage({ loginData });
+  // The shop hands out a payment address on the app's own origin, with a script of its own.
+  const address = `${app.url}pay-probe/100234`;
+  await page.route('**/api/transaction/snaptoken', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ Status: 'OK', Data: { snaptoken: address }, Message: '' }),
+    }),
+  );
+  await page.route('**/pay-probe/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<h1>Bayar di sini</h1><script>' +
+        'try { document.title = "read:" + localStorage.getItem("login_data"); } catch (e) { document.title = "refused"; }' +
+        '</script>',
+    }),
+  );
+  await openTab(page, 'Akun');
+  await page.getByRole('button', { name: 'Belum Bayar', exact: true }).click();
+  await page.getByRole('button', { name: 'Pesanan #100234' }).click();
+  await page.getByText('Bayar Sekarang', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Pembayaran' }).waitFor();
+  await page.frameLocator('iframe').getByText('Bayar di sini').waitFor();
+
+  const framed = page.frames().find((f) => f.url() === address)!;
+  assert.equal(await framed.title(), 'refused');
+  assert.equal(
+    await framed.evaluate(() => {
+      try {
+        return window.parent.localStorage.getItem('login_data');
+      } catch {
+        return 'refused';
+      }
+    }),
+    'refused',
+  );
+  // The stored login is still where the app keeps it.
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('login_data')), null);
+  await page.close();
 });
 
 /** The back chevron of the screen in view (the Account tab has a shortcut of the same name). */

@@ -3,6 +3,7 @@ import type { DeliveryCheckResult, OwnedVoucher, ReturnDetail } from '../../src/
 import { ok, refuse, signedIn, text, type ApiRoute, type SignedInRequest } from './ApiRoute';
 import { labelled } from './createFixture';
 import { listField } from './parseBody';
+import { otherLoopbackOrigin } from './paymentOrigin';
 import { sameId, toInt, type Shop } from './Shop';
 import type { ShopCustomer, ShopOrder, ShopVoucher } from './ShopData';
 
@@ -278,7 +279,7 @@ export const orderRoutes: Record<string, ApiRoute> = {
     const order = ownOrder(req);
     if (!order) return refuse('Pesanan tidak ditemukan');
     if (order.status !== 0) return refuse('Pesanan sudah dibayar');
-    return ok({ snaptoken: `${req.origin}/pay/${order.id}` });
+    return ok({ snaptoken: `${otherLoopbackOrigin(req.origin)}/pay/${order.id}` });
   }),
 
   '/transaction/get': signedIn((req) => {

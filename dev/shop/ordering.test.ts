@@ -115,7 +115,11 @@ test('an order made from the cart is listed, paid on the payment page, and moves
   expect(order.Data.detail).toHaveLength(1);
 
   const snap = await post<{ snaptoken: string }>('/transaction/snaptoken', { TransactionId: orderId });
-  expect(snap.Data.snaptoken).toBe(`${shop.url}pay/${orderId}`);
+  // The payment page lies on another origin than the shop (the other loopback name), as a
+  // provider's does, and sends the customer back to the shop's own finish page.
+  const payOrigin = shop.url.replace('//127.0.0.1:', '//localhost:');
+  expect(payOrigin).not.toBe(shop.url);
+  expect(snap.Data.snaptoken).toBe(`${payOrigin}pay/${orderId}`);
   const page = await httpRequest(snap.Data.snaptoken);
   expect(page.headers['content-type']).toContain('text/html');
   expect(page.text).toContain('Bayar');

@@ -9,6 +9,7 @@ import { catalogRoutes } from './catalogRoutes';
 import { encodePng, parseHex } from './encodePng';
 import { generalRoutes } from './generalRoutes';
 import { finishPage, paymentPage } from './htmlPages';
+import { otherLoopbackOrigin } from './paymentOrigin';
 import { orderRoutes } from './orderRoutes';
 import { formParts, parseBody, type LoggedPart } from './parseBody';
 import { PusherServer } from './PusherServer';
@@ -498,7 +499,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     }
     if (req.method === 'POST') {
       if (order.status === 0) order.status = 1;
-      const origin = originOf(req);
+      // Back from the payment page's origin to the shop's.
+      const origin = otherLoopbackOrigin(originOf(req));
       send(res, 303, 'text/plain; charset=utf-8', '', {
         Location: `${origin}/payment/finish?order_id=${order.id}&transaction_status=settlement`,
       });

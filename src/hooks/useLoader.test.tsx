@@ -114,10 +114,17 @@ describe('screens watching the session', () => {
       value = useSession();
       return null;
     }
-    render(<Probe />);
+    const first = render(<Probe />);
     expect(value!.state.token).toBe('');
     expect(value!.state.user).toEqual({});
-    expect(() => value!.update('token', 'x')).not.toThrow();
+    const outside = value!;
+    act(() => outside.update('token', 'x'));
+    // Nothing took the write: this reader and any later one outside a provider still see a guest.
+    expect(value!.state.token).toBe('');
+    first.unmount();
+    value = undefined;
+    render(<Probe />);
+    expect(value!.state.token).toBe('');
     expect(value!.login).toBeUndefined();
   });
 });

@@ -17,17 +17,12 @@ export interface WebFrameProps {
   /**
    * What the page may do in the browser build. "page" (the default): its scripts run in a
    * sandbox of no origin, so it can never reach the app's storage, and where it went is not
-   * known. "payment": the page keeps its own origin (a payment page needs its cookies), which
-   * is granted only to an address of another origin than the app's. Phones keep each page in a
-   * web view of its own, so this changes nothing there.
+   * known; a page the app may read is shown from its text, each of its links opening a new tab.
+   * "payment": the page keeps its own origin (a payment page needs its cookies), which is granted
+   * only to an address of another origin than the app's. Phones keep each page in a web view of
+   * their own, so this changes nothing there.
    */
   policy?: 'page' | 'payment';
-  /**
-   * With "payment": the one address (the shop server's payment page for this order) whose frame
-   * keeps its origin even when that is the app's own, so that the app can read where the page
-   * went; it reads nothing else from the frame.
-   */
-  trustedUrl?: string;
   /** Text size in per cent (Android). */
   textZoom?: number;
   style?: StyleProp<ViewStyle>;

@@ -69,9 +69,15 @@ describe("the browser's back button", () => {
     const back = load(browser);
     expect(browser.history.length).toBe(2);
     const order: string[] = [];
-    const stop = back.addBackListener(() => {
-      order.push('dialog');
+    // The screen's handler came first, the dialog's on top of it; the dialog takes one press.
+    let dialogOpen = true;
+    const stopScreen = back.addBackListener(() => {
+      order.push('screen');
       return true;
+    });
+    const stopDialog = back.addBackListener(() => {
+      order.push('dialog');
+      return dialogOpen;
     });
     back.setNavigationBackFallback(() => {
       order.push('navigators');
@@ -79,13 +85,16 @@ describe("the browser's back button", () => {
     });
 
     browser.pressBrowserBack();
-    stop();
+    dialogOpen = false;
     browser.pressBrowserBack();
-    expect(order).toEqual(['dialog', 'navigators']);
+    stopDialog();
+    stopScreen();
+    browser.pressBrowserBack();
+    expect(order).toEqual(['dialog', 'dialog', 'screen', 'navigators']);
     // Each press was taken: the app's entry is on top again and nothing left the app.
     expect(browser.index).toBe(1);
     expect(browser.history.length).toBe(2);
-    expect(browser.history.back).toHaveBeenCalledTimes(2);
+    expect(browser.history.back).toHaveBeenCalledTimes(3);
   });
 
   it('a press nothing takes goes on to the page before the app; the next touch puts the entry back', () => {

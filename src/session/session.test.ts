@@ -1,5 +1,5 @@
 import { fakeSession } from '../testing/fakeSession';
-import { BACK_TOAST_TEXT, type AppContextState } from './session';
+import { BACK_TOAST_TEXT, channelName, type AppContextState } from './session';
 
 describe('session changes', () => {
   it('makes a new value readable right after update, including keys not in the initial state', () => {
@@ -194,6 +194,118 @@ describe('real-time client and back button', () => {
     } else {
       expect(deps.exitApp).toHaveBeenCalledTimes(1);
       expect(deps.showToast).not.toHaveBeenCalled();
+    }
+  });
+});
+
+// Rows that the mutation run showed missing: each fails against a small change of the store.
+describe('the session store at its edges', () => {
+  it('starts as an empty guest session', () => {
+    expect(fakeSession().store.getState()).toEqual({
+      token: '',
+      cart: [],
+      customer: {},
+      refetchCart: false,
+      refetchWishlist: false,
+      refetchTransaction: false,
+      productmessageid: '',
+      transactionCount: {},
+      category: [],
+      backcount: 0,
+      pusher: null,
+      pusherchannel: '',
+      unreadmessage: [],
+      notificationCount: 0,
+    });
+    expect(BACK_TOAST_TEXT).toBe('Tekan back sekali lagi untuk keluar');
+  });
+
+  it.each([
+    [undefined, 'chat-box-'],
+    [{}, 'chat-box-'],
+    [{ id: null }, 'chat-box-'],
+    [{ id: 0 }, 'chat-box-0'],
+    [{ id: '7' }, 'chat-box-7'],
+  ])('the chat channel of %p is %p', (customer, name) => {
+    expect(channelName(customer as never)).toBe(name);
+  });
+
+  it('stops drawing a reader that unsubscribed', () => {
+    const { store } = fakeSession();
+    const drawn = jest.fn();
+    const stop = store.subscribe(drawn);
+    store.update('backcount', 1);
+    stop();
+    store.update('backcount', 2);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces a change made during an announcement after the one being announced, to every watcher', () => {
+    const { store } = fakeSession();
+    const seen: number[] = [];
+    store.watch((next) => {
+      if (next.notificationCount === 1) store.update('notificationCount', 2);
+    });
+    store.watch((next) => seen.push(next.notificationCount));
+    store.update('notificationCount', 1);
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('reports a watcher that throws', () => {
+    const { store } = fakeSession();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('boom');
+    store.watch(() => {
+      throw failure;
+    });
+    store.update('backcount', 1);
+    expect(warn).toHaveBeenCalledWith('session watcher failed', failure);
+    warn.mockRestore();
+  });
+
+  it('creates the real-time client only once', () => {
+    const { store, deps, realtime } = fakeSession();
+    const create = jest.fn(() => realtime);
+    deps.createRealtimeClient = create;
+    store.startRealtime();
+    store.startRealtime();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("a guest's sign-out leaves no channel; a channel that cannot be left is reported and the sign-out ends", async () => {
+    const { store, realtime } = fakeSession();
+    const leave = jest.spyOn(realtime, 'unsubscribe');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await store.logout();
+      store.startRealtime();
+      await store.logout();
+      expect(leave).not.toHaveBeenCalled();
+
+      await store.login({ id: 17 }, 'tok-1');
+      const failure = new Error('socket closed');
+      leave.mockImplementationOnce(() => {
+        throw failure;
+      });
+      await store.logout();
+      expect(leave).toHaveBeenCalledWith('chat-box-17');
+      expect(warn).toHaveBeenCalledWith('chat channel could not be left', failure);
+      expect(store.getState().token).toBe('');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('signs out without a real-time client and without a word', async () => {
+    const { store } = fakeSession();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await store.login({ id: 17 }, 'tok-1');
+      await store.logout();
+      expect(warn).not.toHaveBeenCalled();
+      expect(store.getState().token).toBe('');
+    } finally {
+      warn.mockRestore();
     }
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Text } from '../components/Text';
 import { makeStore } from '../testing/screenTestSupport';
+import type { AppContextState } from './session';
 import { SessionProvider } from './SessionContext';
 import { shallowEqual, useSessionSelector } from './useSessionSelector';
 
@@ -75,11 +76,17 @@ describe('useSessionSelector', () => {
 });
 
 describe('session keys', () => {
-  it('a misspelt key does not compile (checked by tsc) and touches no real key', () => {
+  // Jest strips the types without checking them: the first half of this test bites only under
+  // `tsc --noEmit` (npm run typecheck), which fails as soon as the misspelt key compiles (the
+  // `@ts-expect-error` below is then unused). What Jest checks is the run-time half: such a
+  // write reaches no real key of the session.
+  it('a misspelt key does not compile and touches no real key', () => {
     const { store } = makeStore();
+    const before = { ...store.getState() };
     // @ts-expect-error: `refetchCrat` is no key of the session.
     store.update('refetchCrat', true);
-    expect(store.getState().refetchCart).toBe(false);
-    expect(store.getState().refetchWishlist).toBe(false);
+    const { refetchCrat, ...rest } = store.getState() as AppContextState & { refetchCrat?: unknown };
+    expect(refetchCrat).toBe(true);
+    expect(rest).toEqual(before);
   });
 });

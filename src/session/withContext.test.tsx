@@ -139,9 +139,16 @@ describe('withContext', () => {
       context = props.context;
       return <Text>{props.context.state.token === '' ? 'tamu' : 'masuk'}</Text>;
     });
+    const first = render(<Outside />);
+    expect(screen.getByText('tamu')).toBeTruthy();
+    const outside = context!;
+    act(() => outside.update('token', 'x'));
+    // The write went nowhere: the screen still shows a guest, and so does one drawn afterwards.
+    expect(screen.getByText('tamu')).toBeTruthy();
+    expect(context!.state.token).toBe('');
+    first.unmount();
     render(<Outside />);
     expect(screen.getByText('tamu')).toBeTruthy();
-    expect(() => context!.update('token', 'x')).not.toThrow();
     expect(context!.login).toBeUndefined();
   });
 });

@@ -101,3 +101,43 @@ describe('encodeWidths and code128Bars', () => {
     expect(bars[bars.length - 1]).toEqual({ x: 55, width: 2 });
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+// The check symbols are worked out by hand: start + the sum of value × position, mod 103.
+describe('encodeValues at its edges', () => {
+  it.each<[string, number[]]>([
+    // 105 + 99 + 99 × 2 = 402; 402 mod 103 = 93
+    ['9999', [START_C, 99, 99, 93]],
+    // a control character starts in A; the space and "A" exist there too
+    ['\t A', [103, 73, 0, 33, 69]],
+    // "_" (95) is the last character of A
+    ['\t_', [103, 73, 63, 96]],
+    // a control character after a lower-case letter switches to A
+    ['a\t', [START_B, 65, 101, 73, 75]],
+    // DEL (127) is the last character of B
+    ['a\x7f', [START_B, 65, 95, 50]],
+    // a space starts in B
+    [' A', [START_B, 0, 33, 67]],
+    // two digits followed by letters are no all-digit text: all in B
+    ['12AB', [START_B, 17, 18, 33, 34, 83]],
+    // an all-digit text of odd length stays in B when it is this short
+    ['123', [START_B, 17, 18, 19, 8]],
+    // a run of exactly four digits after a letter goes in C
+    ['A1234', [START_B, 33, 99, 12, 34, 95]],
+    // nothing at all: the start of B and its check
+    ['', [START_B, 1]],
+  ])('%j', (text, values) => {
+    expect(encodeValues(text)).toEqual(values);
+  });
+
+  it('names the character it cannot encode', () => {
+    expect(() => encodeValues('aé')).toThrow('CODE128 cannot encode "é"');
+  });
+
+  it('draws only the bars: three per symbol and four in the stop, each after the space before it', () => {
+    const widths = encodeWidths('0');
+    const { bars } = code128Bars('0');
+    expect(bars).toHaveLength(3 * 3 + 4);
+    expect(bars[1]).toEqual({ x: widths[0] + widths[1], width: widths[2] });
+  });
+});

@@ -90,3 +90,35 @@ describe('isCloseToBottom', () => {
     expect(isCloseToBottom(at(590), 10)).toBe(true);
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('money at its edges', () => {
+  test.each([
+    [[5], undefined],
+    [{}, undefined],
+    ['abc12', undefined],
+    [' -7x', -7],
+  ])('the whole number of %p is %p', (value, whole) => {
+    expect(toWholeNumber(value)).toBe(whole);
+  });
+
+  test.each([
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [-1500, '-1.500'],
+    [-1500.7, '-1.500'],
+    [undefined, ''],
+    [null, ''],
+    ['12.5000', '12'],
+    ['1234.500', '1.234'],
+    ['12.500', '12.500'],
+    [' 1.500 ', '1.500'],
+  ])('formatMoney(%p) is %p', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  test('numberOnly of nothing is the empty text', () => {
+    expect(numberOnly(undefined)).toBe('');
+    expect(numberOnly(null)).toBe('');
+  });
+});

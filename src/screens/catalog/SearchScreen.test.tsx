@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GeneralApi } from '../../api/GeneralApi';
 import { SearchHeader } from './SearchHeader';
+import { SessionProvider } from '../../session/SessionContext';
+import type { SessionStore } from '../../session/session';
 import { SearchScreen } from './SearchScreen';
 import { makeNavigation, makeStore, renderWithSession } from '../../testing/screenTestSupport';
 
@@ -19,57 +23,100 @@ function renderSearch(token = '') {
   return navigation;
 }
 
+interface StackRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+function Probe() {
+  return null;
+}
+
+/** The search screen on a real stack navigator over `initial`; `routes()` reads the stack it holds. */
+function renderStack({ store, initial }: { store: SessionStore; initial: StackRoute[] }) {
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef();
+  render(
+    <SessionProvider store={store}>
+      <NavigationContainer
+        ref={ref}
+        initialState={{
+          index: initial.length - 1,
+          routes: initial.map((r, i) => ({ key: `${r.name}-${i}`, name: r.name, params: r.params })),
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Probe} />
+          <Stack.Screen name="Search" component={SearchScreen as never} />
+          <Stack.Screen name="ProductSearch" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+  return {
+    routes: (): StackRoute[] =>
+      (ref.getRootState()?.routes ?? []).map((r) =>
+        r.params === undefined ? { name: r.name } : { name: r.name, params: r.params as Record<string, unknown> },
+      ),
+  };
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   api.getPopularSearch.mockResolvedValue({ success: true, data: [{ keyword: 'kemeja' }, { keyword: 'rok plisket' }] });
 });
 
 describe('SearchScreen', () => {
-  it('a popular keyword opens the listing with it as search and label', async () => {
-    const navigation = renderSearch();
-    expect(await screen.findByText('Pencarian Populer')).toBeTruthy();
-    expect(api.getPopularSearch).toHaveBeenCalledWith('');
-    fireEvent.press(screen.getByText('rok plisket'));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'ProductSearch',
-      { search: 'rok plisket', data: { name: 'rok plisket' } },
-      { pop: true },
-    );
-  });
-
-  it.each([
-    ['', false],
-    ['  ', true],
-    ['kaos ', true],
-  ])('submitting %p opens the listing: %p, with the text unchanged', async (text, opens) => {
-    const navigation = renderSearch('tok');
-    await screen.findByText('kemeja');
+  type Way = (text: string) => void;
+  const pressChip: Way = (text) => fireEvent.press(screen.getByText(text));
+  const submit: Way = (text) => {
     fireEvent.changeText(screen.getByTestId('search-input'), text);
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    if (opens) {
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        'ProductSearch',
-        { search: text, data: { name: text } },
-        { pop: true },
-      );
-    } else {
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    }
+  };
+  const below: StackRoute[] = [{ name: 'Home' }];
+  const listing = (text: string): StackRoute => ({
+    name: 'ProductSearch',
+    params: { search: text, data: { name: text } },
   });
 
-  it('a failed load shows the failure view under a working search field', async () => {
+  // The stacks as the navigator holds them after the press: the text goes exactly as typed.
+  it.each<[string, string, Way, StackRoute[], StackRoute[]]>([
+    ['a popular keyword', 'rok plisket', pressChip, below, [...below, { name: 'Search' }, listing('rok plisket')]],
+    ['a typed text with blanks', 'kaos ', submit, below, [...below, { name: 'Search' }, listing('kaos ')]],
+    ['blanks alone', '  ', submit, below, [...below, { name: 'Search' }, listing('  ')]],
+    ['an empty text', '', submit, below, [...below, { name: 'Search' }]],
+    [
+      'a text while a listing is open below',
+      'topi',
+      submit,
+      [...below, listing('kemeja')],
+      [...below, listing('topi')],
+    ],
+  ])('%s %p: the stack becomes the expected one', async (_case, text, way, initial, expected) => {
+    const { routes } = renderStack({
+      store: makeStore({ token: 'tok' }).store,
+      initial: [...initial, { name: 'Search' }],
+    });
+    await screen.findByText('kemeja');
+    way(text);
+    await act(async () => undefined);
+    expect(routes()).toEqual(expected);
+    expect(api.getPopularSearch).toHaveBeenCalledWith('tok');
+  });
+
+  it('a failed load shows the failure view under a search field that still opens the listing', async () => {
     api.getPopularSearch.mockResolvedValueOnce({ success: false, message: 'x' });
-    const navigation = renderSearch();
+    const { routes } = renderStack({
+      store: makeStore().store,
+      initial: [...below, { name: 'Search' }],
+    });
     expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('search-input'), 'topi');
-    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'ProductSearch',
-      { search: 'topi', data: { name: 'topi' } },
-      { pop: true },
-    );
     fireEvent.press(screen.getByText('Coba lagi'));
     expect(await screen.findByText('kemeja')).toBeTruthy();
+    expect(api.getPopularSearch).toHaveBeenCalledWith('');
+    submit('topi');
+    await act(async () => undefined);
+    expect(routes()).toEqual([...below, { name: 'Search' }, listing('topi')]);
   });
 
   it('an empty or non-list answer shows no title and no chips', async () => {

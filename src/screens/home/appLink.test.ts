@@ -74,3 +74,34 @@ describe('readAppLink', () => {
     expect(readAppLink('http://127.0.0.1:9999/product/5', local)).toBeNull();
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('readAppLink at its edges', () => {
+  it.each<[string, ReturnType<typeof readAppLink>]>([
+    [' https://shop.example/product/12 ', { route: 'ProductDetails', params: { id: '12' } }],
+    ['see https://shop.example/product/12', null],
+    ['tovalia://', null],
+    ['tovalia://evil.example/product/12', null],
+    ['http://shop.example/product/12', null],
+    ['ftp://shop.example/product/12', null],
+    ['https://evil.example/product/12', null],
+    ['https://shop.example/product/a12', null],
+    ['https://shop.example/product/12/extra', null],
+    ['https://shop.example/resetpassword/a/b', { route: 'ResetPassword', params: { email: 'a', code: 'b' } }],
+  ])('%j', (url, expected) => {
+    expect(readAppLink(url, origin)).toEqual(expected);
+  });
+
+  it('takes the secure form of a shop link whose web address is plain http', () => {
+    expect(
+      readAppLink('https://shop.example/product/12', { webURL: 'http://shop.example', scheme: 'tovalia' }),
+    ).toEqual({
+      route: 'ProductDetails',
+      params: { id: '12' },
+    });
+  });
+
+  it('opens nothing from the web when the web address has no scheme', () => {
+    expect(readAppLink('https://shop.example/product/12', { webURL: 'shop.example', scheme: 'tovalia' })).toBeNull();
+  });
+});

@@ -100,3 +100,35 @@ describe('parseBannerLink', () => {
     expect(navigate).toHaveBeenCalledWith('Comments', { data: cell });
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('readBannerLink at its edges', () => {
+  const item = { title: 'B' };
+  it.each<[string, ReturnType<typeof readBannerLink>]>([
+    ['ProductDetails,{id: 0}', { route: 'ProductDetails', params: { id: 0, data: item } }],
+    ['ProductDetails,{id: "12"}', { route: 'ProductDetails', params: { id: '12', data: item } }],
+    ['ProductDetails,{id: "a12"}', null],
+    ['ProductDetails,{id: "12a"}', null],
+    ['ProductDetails,{id: -1}', null],
+    ['ProductDetails,{id: 1.5}', null],
+    ['ProductDetails,[12]', null],
+    ['ProductDetails,null', null],
+    ['ProductDetails,12', null],
+    ['ProductDetails,{id: [12]}', null],
+    ['News,5', null],
+    ['News', { route: 'News', params: { data: item } }],
+    ['ProductSubcategory,{}', null],
+    ['NewsDetails,{}', null],
+    ['NewsDetails,{id: 3}', { route: 'NewsDetails', params: { id: 3, data: item } }],
+    ['Feed,{}', null],
+    ['Feed,{id: 4}', { route: 'Feed', params: { id: 4, data: item } }],
+    ['ProductSearch,{}', null],
+    [
+      "ProductSearch,{id: 12, name: 'Dress', \"search\": 'maxi'}",
+      { route: 'ProductSearch', params: { id: 12, name: 'Dress', search: 'maxi', data: item } },
+    ],
+    ['ProductSearch,{id: 12, name: 5}', { route: 'ProductSearch', params: { id: 12, data: item } }],
+  ])('%j', (text, expected) => {
+    expect(readBannerLink(text, item)).toEqual(expected);
+  });
+});

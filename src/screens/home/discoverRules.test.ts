@@ -94,3 +94,46 @@ describe('the home page answer', () => {
     expect(layoutKind(block as never)).toBe(kind);
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('the news page at its edges', () => {
+  test.each([
+    [' https://a.example/x ', 'https://a.example/x'],
+    ['http://a.example/', 'http://a.example/'],
+    ['see https://a.example/', null],
+    ['https://a.example/x y', null],
+  ])('a pressed link %p opens outside as %p', (url, opened) => {
+    expect(outsideLink(url)).toBe(opened);
+  });
+
+  test.each([
+    ['<a href=" https://x.example/">x</a>', '<a href=" https://x.example/">x</a>'],
+    ['<a href="http://x.example/">x</a>', '<a href="http://x.example/">x</a>'],
+    ['<a href="javascript:alert(1)//https://x.example/">x</a>', '<a>x</a>'],
+    ['<a href=javascript:alert(1)>x</a>', '<a>x</a>'],
+    ['<a href=https://x.example/>x</a>', '<a href=https://x.example/>x</a>'],
+    ['<a class="c" href="javascript:alert(1)">x</a>', '<a class="c">x</a>'],
+    ['<a href = "javascript:alert(1)">x</a>', '<a>x</a>'],
+  ])('inertLinks(%p) is %p', (html, inert) => {
+    expect(inertLinks(html)).toBe(inert);
+  });
+
+  test.each([
+    [' https://p.example/a.png ', '<img class="cover" src="https://p.example/a.png" alt="">'],
+    ['http://p.example/a.png', '<img class="cover" src="http://p.example/a.png" alt="">'],
+    ['x https://p.example/a.png', ''],
+    ['https://p.example/a b.png', ''],
+  ])('the picture %p draws %p', (picture, img) => {
+    const page = buildArticlePage({ title: 'T', picture });
+    expect(page).toContain(`</head><body>${img}<h2>T</h2>`);
+  });
+
+  test('a page of no article has its frame and nothing else', () => {
+    const page = buildArticlePage(null);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">')).toBe(true);
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(page).toContain('<base target="_blank">');
+    expect(page).toContain('<style>body{margin:0;');
+    expect(page).toContain('</head><body><h2></h2><h5></h5></body></html>');
+  });
+});

@@ -242,3 +242,22 @@ describe('soldShare and the sold label', () => {
     expect(showsSoldLabel(soldShare(57, 100))).toBe(true);
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('readFlashSale at its edges', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof readFlashSale>>]>([
+    ['no block', null, { type: 0, target: null }],
+    ['a block without any sale', {}, { type: 0, target: null }],
+    ['an announced sale that is no record', { incoming_flash_sale: 'besok' }, { type: 0, target: null }],
+    ['a running sale without its end', { existing_flash_sale: true }, { type: 1, time: 0, target: '' }],
+    ['an announced sale without its start', { incoming_flash_sale: {} }, { type: 2, time: 0, target: '' }],
+  ])('%s', (_case, block, expected) => {
+    expect(readFlashSale(block as never, Date.UTC(2026, 0, 1))).toMatchObject(expected);
+  });
+
+  it('counts nothing down to a time that is no text', () => {
+    const now = Date.UTC(2026, 0, 1);
+    expect(secondsUntil(new Date(now + 60000), now)).toBe(0);
+    expect(secondsUntil(now + 60000, now)).toBe(0);
+  });
+});

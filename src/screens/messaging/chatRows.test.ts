@@ -226,3 +226,91 @@ describe('the bubble', () => {
     expect(productPriceLine(product)).toEqual(original === undefined ? { price } : { price, original });
   });
 });
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('chat rows at their edges (mutation rows)', () => {
+  const row = (patch: Partial<ChatMessage>): ChatMessage =>
+    ({ created_at: '2026-06-19 10:00:00', ...patch }) as ChatMessage;
+
+  it('replaces the first row by its id, and never takes a row without an id for another', () => {
+    const first = row({ id: 1, message: 'lama' });
+    const shown = [first, row({ id: 2, message: 'dua' })];
+    expect(withNewMessage(shown, row({ id: '1', message: 'baru' })).map((r) => r.message)).toEqual(['baru', 'dua']);
+    const noId = [row({ message: 'tanpa id' })];
+    expect(withNewMessage(noId, row({ message: 'lain' })).map((r) => r.message)).toEqual(['tanpa id', 'lain']);
+    expect(withNewMessage(noId, row({ id: 'undefined', message: 'teks' })).map((r) => r.message)).toEqual([
+      'tanpa id',
+      'teks',
+    ]);
+  });
+
+  it('puts the day chip on the first row and takes the picture address from where it is set', () => {
+    const rows = stampRows([
+      row({ id: 1, picture: '', message_pic: 'http://pic/a' }),
+      row({ id: 2, picture: null as never, message_pic: 'http://pic/b' }),
+      row({ id: 3, picture: 'http://pic/c', message_pic: 'http://pic/x' }),
+      row({ id: 4 }),
+    ]);
+    expect(rows.map((r) => [r.date, r.picture])).toEqual([
+      ['19 Jun 2026', 'http://pic/a'],
+      ['', 'http://pic/b'],
+      ['', 'http://pic/c'],
+      ['', null],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text that is no JSON', '{message'],
+    ['no message', { message: null }],
+    ['a message that is a text', { message: 'halo' }],
+    ['a message without an id', { message: { text: 'halo' } }],
+    ['a message whose id is a mark', { message: { id: true } }],
+  ])('an event with %s carries no message', (_case, data) => {
+    expect(eventMessage(data)).toBeUndefined();
+  });
+
+  it('takes an event message whose id is a digit text', () => {
+    expect(eventMessage({ message: { id: '7', message: 'halo' } })).toEqual({ id: '7', message: 'halo' });
+  });
+
+  it.each([
+    [' 0 ', true],
+    ['00', true],
+    ['10', false],
+    ['01', false],
+    ['a0', false],
+    ['0a', false],
+  ])('a service message marked read %p is unread: %p', (mark, unread) => {
+    expect(unreadRows([row({ id: 1, from_customer: 0, is_read_customer: mark as never })])).toHaveLength(
+      unread ? 1 : 0,
+    );
+  });
+
+  it('marks the reported rows read in the shown list and keeps the rest as they were', () => {
+    const shown = [
+      row({ id: 1, message: 'a', is_read_customer: 0 }),
+      row({ id: 2, message: 'b', is_read_customer: 0 }),
+    ];
+    const after = afterReadReport([shown[0]], true, shown, shown);
+    expect(after.rows).toEqual([{ ...shown[0], is_read_customer: 1 }, shown[1]]);
+    expect(after.unread).toEqual([shown[1]]);
+  });
+
+  it.each<[unknown, string]>([
+    [null, 'text'],
+    ['produk', 'text'],
+    [{ id: 5 }, 'product'],
+  ])('a message whose product is %p shows as %p', (product, shown) => {
+    expect(bubbleContent({ product: product as never, picture: null as never })).toBe(shown);
+  });
+
+  it.each([
+    [' 1 ', 'customer'],
+    [' 0', 'service'],
+    ['', 'unknown'],
+    [2, 'unknown'],
+  ])('a message from_customer %p stands on the %p side', (mark, side) => {
+    expect(bubbleSide(mark)).toBe(side);
+  });
+});

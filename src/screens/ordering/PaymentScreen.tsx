@@ -28,7 +28,7 @@ export function PaymentScreen({ navigation, route }: MainScreenProps<'Payment'>)
     <View style={styles.container}>
       <ScreenHeader navigation={navigation} label="Pembayaran" />
       {isPaymentAddress(url) ? (
-        <WebFrame url={url} policy="payment" trustedUrl={url} onNavigate={onNavigate} testID="payment-frame" />
+        <WebFrame url={url} policy="payment" onNavigate={onNavigate} testID="payment-frame" />
       ) : (
         <EmptyState title={NO_PAYMENT_PAGE_TEXT} />
       )}

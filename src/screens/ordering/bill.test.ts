@@ -1,5 +1,14 @@
 import { calculateDiscount, formatMoney } from '../../utils/money';
-import { cartTotal, checkoutBill, confirmationBill, orderBill, orderTotal, unitPrices, voucherDiscount } from './bill';
+import {
+  cartTotal,
+  checkoutBill,
+  confirmationBill,
+  isDiscounted,
+  orderBill,
+  orderTotal,
+  unitPrices,
+  voucherDiscount,
+} from './bill';
 
 const line = (
   price: number | string,
@@ -270,5 +279,42 @@ describe('the order bill of the card and the details', () => {
       total,
     });
     expect(orderTotal(order)).toBe(total);
+  });
+});
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('the bill at its edges (mutation rows)', () => {
+  test.each([
+    [0, false],
+    ['', false],
+    [undefined, false],
+    ['0', false],
+    ['tidak', false],
+    [5, true],
+    ['5000', true],
+  ])('a line with current discount %p is struck through: %p', (current, struck) => {
+    expect(isDiscounted({ price: 100000, discount_type: 'Langsung', current_discount: current } as never)).toBe(struck);
+  });
+
+  test('no voucher record gives no voucher discount', () => {
+    expect(voucherDiscount(null, 100000)).toBe(0);
+    expect(voucherDiscount(undefined, 100000)).toBe(0);
+  });
+
+  test('a voucher on goods mostly paid by product discounts takes only what is left of them', () => {
+    const lines = [{ price: 100000, qty: 1, discount_type: 'Langsung', current_discount: 80000 }];
+    const bill = confirmationBill({ lines, courier: { price: 18000 }, promo: { discount_amount: 50000 } });
+    expect([bill.producttotal, bill.discount, bill.delivery]).toEqual([100000, 100000, 18000]);
+  });
+
+  test('an order bill of no order holds only the lines', () => {
+    expect(orderTotal(null)).toBe(0);
+    expect(orderBill(null, [{ price: 1000, qty: 2 }])).toEqual({
+      subtotal: 2000,
+      delivery: 0,
+      freedelivery: 0,
+      discount: 0,
+      total: 0,
+    });
   });
 });

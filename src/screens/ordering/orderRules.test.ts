@@ -3,6 +3,7 @@ import { courierOptions, deliverySubsidy } from './courierOptions';
 import { isFinishAddress, isPaymentAddress } from './paymentAddress';
 import {
   couldReturn,
+  formatOrderDate,
   formatTrackingDate,
   isUnread,
   lowerCount,
@@ -75,6 +76,8 @@ describe('the payment finish address', () => {
     ['other host with the finish path', 'https://evil.example/payment/finish', false],
     ['a look-alike host', 'https://shop.example.evil.example/payment/finish', false],
     ['the shop as user name of another host', 'https://shop.example@evil.example/payment/finish', false],
+    // A browser reads the backslash as a slash: the host is evil.example, "@shop.example/..." its path.
+    ['another host before a backslash and the shop', 'https://evil.example\\@shop.example/payment/finish', false],
     [
       'other host with the finish address in its query',
       'https://evil.example/?next=https://shop.example/payment/finish',
@@ -192,5 +195,80 @@ describe('the tracking date', () => {
     ['2026-06-20 00:00:00', 'Saturday, 20 Jun 2026 00:00 AM'],
   ])('%s shows %s', (date, shown) => {
     expect(formatTrackingDate(date)).toBe(shown);
+  });
+});
+
+// Rows that the mutation run showed missing: each fails against a small change of the rule.
+describe('the ordering rules at their edges', () => {
+  const web = 'https://shop.example';
+  test.each([
+    ['a user part before the shop host', 'https://pay@shop.example/payment/finish', true],
+    ['the shop host written with its closing dot', 'https://shop.example./payment/finish', true],
+    ['another host after a second colon', 'https://evil.example:1:shop.example/payment/finish', false],
+    ['a port with letters after it', 'https://shop.example:443x/payment/finish', false],
+    ['a finish path doubled at its end', 'https://shop.example/payment/finish//', true],
+    ['the http default port written out', 'http://shop.example:80/payment/finish', true],
+  ])('finish address: %s', (_name, address, expected) => {
+    expect(isFinishAddress(address, address.startsWith('http:') ? 'http://shop.example' : web)).toBe(expected);
+  });
+
+  test('finish address: a shop on a bracketed IPv6 host with a port', () => {
+    expect(isFinishAddress('http://[::1]:8080/payment/finish', 'http://[::1]:8080')).toBe(true);
+    expect(isFinishAddress('http://[::1]:9090/payment/finish', 'http://[::1]:8080')).toBe(false);
+  });
+
+  test.each([
+    ['https:///pay/1', false],
+    ['https://shop.example:1:2/pay/1', false],
+    ['https://shop.example', true],
+    [' https://pay.example/snap/1 ', true],
+  ])('payment address %p loads: %p', (address, expected) => {
+    expect(isPaymentAddress(address)).toBe(expected);
+  });
+
+  test('courier options: a missing courier or service entry, or missing names, are read, not thrown on', () => {
+    const options = courierOptions({
+      courier: [null, { services: [null, { price: 5000, courier_service_id: 9 }] }],
+    } as never);
+    expect(options.map((o) => [o.courier_service_id, o.name])).toEqual([[9, ' -  () Rp. 5.000']]);
+    expect(deliverySubsidy(null)).toBe(0);
+    expect(deliverySubsidy({ delivery_subsidy: -5000 } as never)).toBe(0);
+  });
+
+  test.each([
+    [' 3 ', 'Sedang Dikirim'],
+    ['3 ', 'Sedang Dikirim'],
+    ['03', ''],
+    ['3a', ''],
+  ])('status label of %p is %p', (status, label) => {
+    expect(statusLabel(status)).toBe(label);
+  });
+
+  test.each([
+    [' 0 ', true],
+    ['00', false],
+  ])('is_read %p is unread: %p', (isRead, unread) => {
+    expect(isUnread(isRead)).toBe(unread);
+  });
+
+  test.each([
+    ['received 10 days ago, with blanks around it', ' 2026-06-10 12:00:00 ', true],
+    ['a date in another form', '10/06/2026 12:00', false],
+    ['a date past its month', '2026-06-40 12:00:00', false],
+  ])('complaint rule: %s', (_name, received, expected) => {
+    expect(couldReturn(received, new Date(2026, 5, 20, 12, 0, 0))).toBe(expected);
+  });
+
+  test.each([
+    ['2026-06-19 14:05:00', '19/06/2026 14:05'],
+    [undefined, ''],
+    [20260619, ''],
+  ])('an order card time %p shows %p', (date, shown) => {
+    expect(formatOrderDate(date)).toBe(shown);
+  });
+
+  test('a tracking time that is no text shows nothing', () => {
+    expect(formatTrackingDate(undefined)).toBe('');
+    expect(formatTrackingDate(20260619)).toBe('');
   });
 });

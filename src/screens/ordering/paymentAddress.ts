@@ -50,9 +50,3 @@ export function isFinishAddress(address: unknown, webURL: string): boolean {
   if (reached.scheme !== shop.scheme || reached.host !== shop.host) return false;
   return trimSlashes(reached.path) === `${trimSlashes(shop.path)}/payment/finish`;
 }
-
-/** The origin ("scheme://host") of an http(s) address, or undefined. */
-export function originOf(address: unknown): string | undefined {
-  const parsed = parseWebAddress(address);
-  return parsed ? `${parsed.scheme}://${parsed.host}` : undefined;
-}
