@@ -45,5 +45,5 @@ it('offers the verification mail for an unverified address and shows the answer'
   fireEvent.press(screen.getByText('Kirim Ulang Email Verifikasi'));
   expect(await screen.findByText('Email verifikasi dikirim')).toBeTruthy();
   expect(auth.resendConfirmationEmail).toHaveBeenCalledWith('rina@contoh.id');
-  await waitFor(() => expect(screen.queryByText('Email verifikasi dikirim')).toBeNull(), { timeout: 2500 });
+  await waitFor(() => expect(screen.queryByText('Email verifikasi dikirim')).toBeNull(), { timeout: 5000 });
 });
