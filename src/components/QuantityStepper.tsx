@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../theme/theme';
 import { toWholeNumber } from '../utils/money';
-import { checkPlatform } from '../utils/platform';
+import { StepperFrame } from './StepperFrame';
 import { Text } from './Text';
-import { Touchable } from './Touchable';
 
 export interface QuantityStepperProps<I = unknown> {
   value: number | string;
@@ -26,8 +25,8 @@ export function QuantityStepper<I = unknown>({
   maxValue,
   id,
   onChange,
-  width = checkPlatform(20, 25),
-  textMargin = checkPlatform(10, 11),
+  width,
+  textMargin,
 }: QuantityStepperProps<I>) {
   const current = toWholeNumber(value) ?? 1;
   const max = toWholeNumber(maxValue);
@@ -41,39 +40,33 @@ export function QuantityStepper<I = unknown>({
     if (!bounded || current < max) onChange(id as I, current + 1);
   };
 
-  const circle = { width, height: width, borderRadius: width / 2 };
   return (
-    <View style={styles.row}>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="Kurangi jumlah"
-        testID="stepper-minus"
-        style={[styles.button, circle, current <= 1 ? styles.grey : null]}
-        onPress={() => change('min')}
-      >
-        <Text style={styles.sign}>-</Text>
-      </Touchable>
-      <Text testID="stepper-value" style={[styles.value, { marginHorizontal: textMargin }]}>
-        {String(value)}
-      </Text>
-      <Touchable
-        accessibilityRole="button"
+    <StepperFrame
+      width={width}
+      textMargin={textMargin}
+      value={String(value)}
+      valueStyle={styles.value}
+      valueTestID="stepper-value"
+      minus={{
+        accessibilityLabel: 'Kurangi jumlah',
+        testID: 'stepper-minus',
+        fill: current <= 1 ? BOUND_FILL : theme.black,
+        onPress: () => change('min'),
+        sign: () => <Text style={styles.sign}>-</Text>,
+      }}
+      plus={{
         // Not "Tambah": beside a product's "Tambah" (to the cart) the two would share one name.
-        accessibilityLabel="Tambah jumlah"
-        testID="stepper-plus"
-        style={[styles.button, circle, bounded && current >= max ? styles.grey : null]}
-        onPress={() => change('add')}
-      >
-        <Text style={styles.sign}>+</Text>
-      </Touchable>
-    </View>
+        accessibilityLabel: 'Tambah jumlah',
+        testID: 'stepper-plus',
+        fill: bounded && current >= max ? BOUND_FILL : theme.black,
+        onPress: () => change('add'),
+        sign: () => <Text style={styles.sign}>+</Text>,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  button: { backgroundColor: theme.black, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: BOUND_FILL },
   sign: { color: theme.white, fontSize: theme.FONT_SIZE_SMALL, textAlign: 'center' },
   value: { textAlign: 'center', fontSize: 1.1 * theme.FONT_SIZE },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { Touchable } from '../../components/Touchable';
+import { StepperFrame } from '../../components/StepperFrame';
 import { theme } from '../../theme/theme';
-import { checkPlatform } from '../../utils/platform';
 import { atLimit, stepDown, stepUp } from './cartQuantity';
 
 export interface CartQuantityStepperProps {
@@ -27,46 +25,43 @@ export function CartQuantityStepper({
   maxValue,
   onChange,
   remove,
-  width = checkPlatform(20, 25),
-  textMargin = checkPlatform(10, 11),
+  width,
+  textMargin,
 }: CartQuantityStepperProps) {
   const down = stepDown(value);
   const full = atLimit(value, maxValue);
-  const circle = { width, height: width, borderRadius: width / 2 };
   return (
-    <View style={styles.row}>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="Kurangi"
-        style={[styles.button, circle, down === 'remove' ? styles.red : null]}
-        onPress={() => {
+    <StepperFrame
+      width={width}
+      textMargin={textMargin}
+      value={String(value ?? '')}
+      valueStyle={styles.value}
+      minus={{
+        accessibilityLabel: 'Kurangi',
+        fill: down === 'remove' ? theme.red : BLACK,
+        onPress: () => {
           const next = stepDown(value);
           if (next === 'remove') remove();
           else onChange(id, next);
-        }}
-      >
-        <Ionicons name="remove" size={width * 0.7} color={theme.white} />
-      </Touchable>
-      <Text style={[styles.value, { marginHorizontal: textMargin }]}>{String(value ?? '')}</Text>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="Tambah"
-        style={[styles.button, circle, full ? styles.grey : null]}
-        onPress={() => {
+        },
+        sign: (diameter) => <Ionicons name="remove" size={diameter * 0.7} color={theme.white} />,
+      }}
+      plus={{
+        accessibilityLabel: 'Tambah',
+        fill: full ? BOUND_FILL : BLACK,
+        onPress: () => {
           const next = stepUp(value, maxValue);
           if (next !== undefined) onChange(id, next);
-        }}
-      >
-        <Ionicons name="add" size={width * 0.7} color={theme.white} />
-      </Touchable>
-    </View>
+        },
+        sign: (diameter) => <Ionicons name="add" size={diameter * 0.7} color={theme.white} />,
+      }}
+    />
   );
 }
 
+const BLACK = '#000';
+const BOUND_FILL = '#ccc';
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  button: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: theme.red },
-  grey: { backgroundColor: '#ccc' },
   value: { fontSize: theme.FONT_SIZE_SMALL, minWidth: 14, textAlign: 'center' },
 });
