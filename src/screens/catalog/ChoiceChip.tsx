@@ -1,8 +1,9 @@
 import React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
+import { theme } from '../../theme/theme';
 
 /** How a sheet draws its chips, plain and chosen. */
 export interface ChoiceChipLook {
@@ -35,3 +36,17 @@ export function ChoiceChip({ label, chosen, onPress, look, children }: ChoiceChi
     </Touchable>
   );
 }
+
+/**
+ * The listing's outlined chips (its sorts and its filters): a black rim, filled orange with white
+ * text once chosen. Each row brings its own size and spacing.
+ */
+export function outlinedChipLook(chip: StyleProp<ViewStyle>, chipText: StyleProp<TextStyle>): ChoiceChipLook {
+  return { chip: [outlined.rim, chip], chipChosen: outlined.chosen, chipText, chipTextChosen: outlined.textChosen };
+}
+
+const outlined = StyleSheet.create({
+  rim: { borderWidth: 1, borderColor: theme.black, borderRadius: 15 },
+  chosen: { backgroundColor: theme.orange, borderColor: theme.orange },
+  textChosen: { color: theme.white },
+});

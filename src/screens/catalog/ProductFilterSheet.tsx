@@ -13,7 +13,7 @@ import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney, numberOnly } from '../../utils/money';
 import { sameId } from '../../utils/ids';
 import type { PriceChip } from './listingOptions';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip, outlinedChipLook } from './ChoiceChip';
 import { SheetSectionTitle } from './SheetSectionTitle';
 import type { SheetStateKey } from './useProductListing';
 
@@ -41,7 +41,7 @@ const PRICE_BOUNDS = [
 
 function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean; onPress: () => void; dot?: string }) {
   return (
-    <ChoiceChip label={label} chosen={chosen} onPress={onPress} look={styles}>
+    <ChoiceChip label={label} chosen={chosen} onPress={onPress} look={chipLook}>
       {dot !== undefined ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
     </ChoiceChip>
   );
@@ -136,19 +136,8 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: theme.FONT_SIZE_TITLE, marginLeft: 8, fontFamily: FONT_BOLD },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: theme.black,
-    borderRadius: 15,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
-    marginRight: 10,
-  },
-  chipChosen: { backgroundColor: theme.orange, borderColor: theme.orange },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 12, marginRight: 10 },
   chipText: { fontSize: theme.FONT_SIZE_SMALL },
-  chipTextChosen: { color: theme.white },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6, ...theme.styles.shadow },
   bounds: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   bound: { width: '45%', marginBottom: 0 },
@@ -157,3 +146,5 @@ const styles = StyleSheet.create({
   done: { marginTop: 0.05 * theme.DEVICE_HEIGHT, backgroundColor: theme.orange, borderRadius: 0 },
   doneText: { color: theme.white, textAlign: 'center' },
 });
+
+const chipLook = outlinedChipLook(styles.chip, styles.chipText);

@@ -10,13 +10,13 @@ import { withContext, type WithContextProps } from '../../session/withContext';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadMoreFooter, LoadView } from '../../components/LoadView';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { FixedGrid } from '../../platform/FixedGrid';
 import { theme } from '../../theme/theme';
 import { sameId } from '../../utils/ids';
 import { CatalogHeaderActions } from './CatalogHeaderActions';
 import { CategoryBubble } from './CategoryBubble';
+import { ChoiceChip, outlinedChipLook } from './ChoiceChip';
 import { CARD_ROW_HEIGHT, ProductCard, type WishlistHandler } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { listingLabel, useProductListing } from './useProductListing';
@@ -66,15 +66,13 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
       <View style={styles.tools}>
         <View style={styles.sorts}>
           {filters.sort.map((option) => (
-            <Touchable
+            <ChoiceChip
               key={option.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: option.active }}
-              style={[styles.sort, option.active && styles.sortActive]}
+              label={option.name}
+              chosen={option.active}
+              look={sortLook}
               onPress={() => listing.changeSort(option.id)}
-            >
-              <Text style={[styles.sortText, option.active && styles.sortTextActive]}>{option.name}</Text>
-            </Touchable>
+            />
           ))}
         </View>
         <View style={styles.switches}>
@@ -173,18 +171,8 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 10, paddingTop: 10 },
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   sorts: { width: '80%', flexDirection: 'row', flexWrap: 'wrap' },
-  sort: {
-    borderWidth: 1,
-    borderColor: theme.black,
-    borderRadius: 15,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    marginRight: 6,
-    marginBottom: 6,
-  },
-  sortActive: { backgroundColor: theme.orange, borderColor: theme.orange },
+  sort: { paddingVertical: 4, paddingHorizontal: 10, marginRight: 6, marginBottom: 6 },
   sortText: { fontSize: theme.FONT_SIZE_SMALLER },
-  sortTextActive: { color: theme.white },
   switches: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   filter: { marginLeft: 15 },
   // The grid's rows are inset on both sides, as the wishlist's are.
@@ -192,3 +180,5 @@ const styles = StyleSheet.create({
   // The chips and sorts keep their place in both layouts.
   gridHeader: { marginHorizontal: -0.025 * theme.DEVICE_WIDTH },
 });
+
+const sortLook = outlinedChipLook(styles.sort, styles.sortText);
