@@ -37,6 +37,12 @@ const layerZones = [
     message: 'The UI kit is drawn by screens and never draws one.',
   },
   {
+    target: './src/screens',
+    from: './src/app',
+    message:
+      'Screens sit below the app root and its navigators: what a screen needs from navigation lives in src/navigation.',
+  },
+  {
     target: './src/platform',
     from: ['./src/components', './src/screens'],
     message: 'Platform modules sit below the UI kit and the screens (for text in the app font, use ./AppText).',

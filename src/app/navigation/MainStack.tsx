@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { BottomTabs } from './BottomTabs';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { MainRouteName, MainStackParamList, MainStackScreens } from '../../navigation/types';
 
 const Stack = createStackNavigator<MainStackParamList>();

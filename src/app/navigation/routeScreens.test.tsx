@@ -4,7 +4,7 @@ import React from 'react';
 import type { MainStackParamList, MainStackScreens, TabScreens } from '../../navigation/types';
 import { mainRouteNames } from './MainStack';
 import { tabNames } from './BottomTabs';
-import type { lazyScreen } from './lazyScreen';
+import type { lazyScreen } from '../../navigation/lazyScreen';
 
 // Preloading every screen's code is for the browser; here it would only slow the tests down.
 jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));

@@ -23,7 +23,7 @@ jest.mock('../../api/GeneralApi', () => ({
     unremindFlashSale: jest.fn(),
   },
 }));
-jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
+jest.mock('../../navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
 jest.mock('../../push/useHomePushSteps', () => ({
   useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
 }));

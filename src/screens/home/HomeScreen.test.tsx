@@ -20,7 +20,7 @@ jest.mock('../../push/useHomePushSteps', () => ({
   useHomePushSteps: jest.fn(() => ({ modalNotif: false, closeModal: jest.fn() })),
 }));
 jest.mock('../../platform/linking', () => jest.requireActual('../../testing/moduleFakes').fakeLinking());
-jest.mock('../../app/navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
+jest.mock('../../navigation/lazyScreen', () => ({ preloadLazyScreens: jest.fn() }));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/moduleFakes').fakeBackButton());
 
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonFake;

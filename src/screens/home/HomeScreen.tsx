@@ -14,7 +14,7 @@ import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData, LookbookItem } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
 import { useLiveState, useSessionWatch } from '../../session/SessionContext';
-import { preloadLazyScreens } from '../../app/navigation/lazyScreen';
+import { preloadLazyScreens } from '../../navigation/lazyScreen';
 import { useLoader } from '../../hooks/useLoader';
 import { usePagedLoader } from '../../hooks/usePagedLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));
+jest.mock('../utils/idle', () => ({ whenIdle: jest.fn() }));
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,7 +1,7 @@
 import React, { Suspense, useState } from 'react';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { whenIdle } from '../../utils/idle';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { whenIdle } from '../utils/idle';
 
 /** The props a component takes. */
 type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : never) : never;
