@@ -131,7 +131,7 @@ describe('the browser fonts', () => {
     // browser fetch every registered face again.
     const registeredSets = new Set(
       Array.from(
-        fs.readFileSync(path.join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/Fonts\/(\w+)\.ttf/g),
+        fs.readFileSync(path.join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(/assets\/fonts\/(\w+)\.ttf/g),
         (m) => m[1],
       ),
     );
@@ -141,7 +141,7 @@ describe('the browser fonts', () => {
         const full = path.join(dir, entry.name);
         if (entry.isDirectory()) walk(full);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          for (const m of fs.readFileSync(full, 'utf8').matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) used.add(m[1]);
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/from '[./]*icons\/(\w+)'/g)) used.add(m[1]);
         }
       }
     };

@@ -6,18 +6,18 @@ import type { FontFaces } from './fonts';
 export type { FontFaces };
 
 /*
- * Every icon set the app's views draw with, by the family name the set asks for. Registered up
- * front with the text faces: expo-font adds a rule to its style sheet for each set as it first
+ * Every icon set the app's views draw with (its font cut down to the glyphs drawn), by the
+ * family name the set asks for. Registered up front with the text faces: expo-font adds a rule to its style sheet for each set as it first
  * draws, and each such addition makes the browser parse the sheet again and fetch every face in
  * it once more.
  */
 const iconFaces: FontFaces = {
-  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  anticon: require('../assets/fonts/AntDesign.ttf'),
+  entypo: require('../assets/fonts/Entypo.ttf'),
+  feather: require('../assets/fonts/Feather.ttf'),
+  FontAwesome: require('../assets/fonts/FontAwesome.ttf'),
+  ionicons: require('../assets/fonts/Ionicons.ttf'),
+  material: require('../assets/fonts/MaterialIcons.ttf'),
 };
 
 // expo-font counts a family as loaded once this style element of its own holds a rule for it;

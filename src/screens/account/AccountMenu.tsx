@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../../icons/Entypo';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

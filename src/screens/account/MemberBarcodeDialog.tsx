@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../icons/Ionicons';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../icons/AntDesign';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

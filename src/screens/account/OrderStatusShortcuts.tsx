@@ -1,5 +1,5 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
+import Entypo from '../../icons/Entypo';
+import Feather from '../../icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

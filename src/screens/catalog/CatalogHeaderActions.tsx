@@ -1,5 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
+import AntDesign from '../../icons/AntDesign';
+import Feather from '../../icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useContext } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../icons/Feather';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '../../icons/Ionicons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
