@@ -65,6 +65,18 @@ function instrument() {
       const check = (el as Element & { checkVisibility?: (o: object) => boolean }).checkVisibility;
       return check ? check.call(el, { opacityProperty: true, visibilityProperty: true }) : true;
     },
+    /**
+     * Nothing lies over the element's middle (a splash drawn over a screen built beneath it) and
+     * nothing above it is kept out of reach (`inert`, hidden from assistive technology).
+     */
+    uncovered(el: Element) {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      const rect = el.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return !!top && (top === el || el.contains(top) || top.contains(el));
+    },
     /** Elements holding a text node for which `match` holds. */
     texts(match: (text: string) => boolean, onlyNew = false): Element[] {
       const found: Element[] = [];

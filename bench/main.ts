@@ -31,6 +31,7 @@ import {
 } from './listing';
 import { CART_LINES, measureCart, type CartFigures } from './cart';
 import { CHAT_PAGES, chatRows, measureChat, type ChatFigures } from './chat';
+import { measureHome, type HomeRun } from './home';
 import { startProfiler, stopProfiler, summarizeProfile, type CpuProfile, type ProfileSummary } from './profile';
 import { kb, mb, ms, num, ratio, table, verdict, type Row } from './report';
 import { serveStatic } from './static';
@@ -54,7 +55,16 @@ const BUDGET = {
   longTasksPer100OverBare: 0.5,
   heapRatio: 1.5,
   productPageMs: 300,
+  groupAfterBannerMs: 300,
 };
+
+/**
+ * The rows a smoke run (`--smoke`, or `--smoke start,listing`) measures once each: it proves the
+ * benchmark still builds and measures, and prints its figures without judging them.
+ */
+const SMOKE_ROWS = ['start', 'listing', 'product', 'chat'];
+/** Every row a smoke run may name. */
+const ROW_NAMES = ['start', 'listing', 'product', 'chat', 'home', 'cart', 'signed-in'];
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
@@ -145,6 +155,8 @@ interface Options {
   android: boolean;
   profile: boolean;
   signedIn: boolean;
+  /** A smoke run's rows; null for the full run. */
+  smoke: string[] | null;
 }
 
 function options(argv: string[]): Options {
@@ -153,7 +165,27 @@ function options(argv: string[]): Options {
     const n = at >= 0 ? Number(argv[at + 1]) : NaN;
     return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
   };
+  const at = argv.indexOf('--smoke');
+  const named = at >= 0 && argv[at + 1] && !argv[at + 1].startsWith('--') ? argv[at + 1].split(',') : null;
+  const smoke = at >= 0 ? (named ?? SMOKE_ROWS) : null;
+  const unknown = (smoke ?? []).filter((name) => !ROW_NAMES.includes(name));
+  if (unknown.length)
+    throw new Error(`no such rows for --smoke: ${unknown.join(', ')} (rows: ${ROW_NAMES.join(', ')})`);
+  if (smoke) {
+    // Once each, the browser figures only: what proves that every named part still works.
+    return {
+      runs: 1,
+      listingRuns: 1,
+      presses: 1,
+      build: !argv.includes('--no-build'),
+      android: false,
+      profile: false,
+      signedIn: smoke.includes('signed-in'),
+      smoke,
+    };
+  }
   return {
+    smoke: null,
     runs: Math.max(5, value('--runs', 9)),
     // Three visits give three first presses; four presses each give nine later ones.
     listingRuns: value('--listing-runs', 3),
@@ -318,6 +350,8 @@ async function profileStart(
 
 async function main() {
   const opts = options(process.argv.slice(2));
+  /** Whether a row is measured in this run: every row in the full run. */
+  const want = (row: string) => !opts.smoke || opts.smoke.includes(row);
   fs.mkdirSync(resultsDir, { recursive: true });
   const errors: string[] = [];
   const profileDir = path.join(resultsDir, 'profiles');
@@ -393,6 +427,7 @@ async function main() {
   const listingRuns: ListingRun[] = [];
   let cartFigures: CartFigures | null = null;
   let chatFigures: ChatFigures | null = null;
+  const homeRuns: HomeRun[] = [];
   const bareDetail: number[][] = [];
   const bareScrolls: BareScroll[] = [];
   const signedInRuns: ListingRun[] = [];
@@ -412,10 +447,12 @@ async function main() {
     const bareRuns: StartFigures[] = [];
     // One start of each, not counted: the first launches of the browser read it from disk and
     // ran a second or more slower than the rest.
-    log('start: warming up');
-    await measureStart(bare.url, skeletonStartConditions(), 1).catch(() => undefined);
-    if (shop && route) await measureStart(shop.url, appStartConditions(route.homeNames), 1).catch(() => undefined);
-    for (let i = 0; i < opts.runs; i++) {
+    if (want('start') && !opts.smoke) {
+      log('start: warming up');
+      await measureStart(bare.url, skeletonStartConditions(), 1).catch(() => undefined);
+      if (shop && route) await measureStart(shop.url, appStartConditions(route.homeNames), 1).catch(() => undefined);
+    }
+    for (let i = 0; i < (want('start') ? opts.runs : 0); i++) {
       log(`start run ${i + 1}/${opts.runs}`);
       bareRuns.push(await measureStart(bare.url, skeletonStartConditions(), 1));
       if (shop && route) {
@@ -445,7 +482,9 @@ async function main() {
         errors.push(`the ${who}'s build changed during the run: ${t.missing.length} fetched files are gone`);
     }
 
-    if (shop && route && route.products.length > 0) {
+    if (!want('product')) {
+      // not asked for
+    } else if (shop && route && route.products.length > 0) {
       // The bare detail page asks the same shop for its product.
       bare.proxyApiTo(shop.url);
       for (let i = 0; i < opts.listingRuns; i++) {
@@ -462,7 +501,7 @@ async function main() {
 
     const bareBrowser = await launch();
     try {
-      for (let i = 0; i < opts.listingRuns; i++) {
+      for (let i = 0; i < (want('listing') ? opts.listingRuns : 0); i++) {
         log(`bare app: scrolling its grid ${i + 1}/${opts.listingRuns}`);
         bareScrolls.push(await measureBareScroll(bareBrowser, bare.url, skeletonStartConditions().content));
       }
@@ -483,7 +522,7 @@ async function main() {
       await bareBrowser.close();
     }
 
-    if (shop && route) {
+    if (shop && route && (want('listing') || want('product'))) {
       const browser = await launch();
       try {
         for (let i = 0; i < opts.listingRuns; i++) {
@@ -514,7 +553,21 @@ async function main() {
       }
     }
 
-    if (shop) {
+    if (shop && route && want('home')) {
+      for (let i = 0; i < opts.listingRuns; i++) {
+        log(`Home: banner, first product group, Discover scrolled to its end ${i + 1}/${opts.listingRuns}`);
+        const homeBrowser = await launch();
+        try {
+          homeRuns.push(await measureHome(homeBrowser, shop.url, route.homeNames));
+        } catch (error) {
+          errors.push(`Home run ${i + 1}: ${(error as Error).message.split('\n')[0]}`);
+        } finally {
+          await homeBrowser.close();
+        }
+      }
+    }
+
+    if (shop && want('cart')) {
       const cartBrowser = await launch();
       try {
         log(`cart of ${CART_LINES} lines`);
@@ -526,11 +579,12 @@ async function main() {
       }
     }
 
-    if (shop) {
+    if (shop && want('chat')) {
       const chatBrowser = await launch();
       try {
         log(`chat of ${CHAT_PAGES + 1} pages`);
-        chatFigures = await measureChat(chatBrowser, shop.url);
+        // A smoke run visits it once.
+        chatFigures = await measureChat(chatBrowser, shop.url, opts.smoke ? opts.listingRuns : undefined);
       } catch (error) {
         errors.push(`chat: ${(error as Error).message.split('\n')[0]}`);
       } finally {
@@ -922,33 +976,82 @@ async function main() {
     );
   }
 
+  const homeBanner = spread(homeRuns.map((r) => r.banner - LANDING_MS));
+  const groupAfter = spread(homeRuns.map((r) => r.groupAfterBanner));
+  const homeTasks = spread(homeRuns.map((r) => r.longTasks));
+  const homeLongest = spread(homeRuns.map((r) => r.longestTaskMs));
+  if (want('home')) {
+    rows.push(
+      {
+        what: `Home: first banner shown, Landing's ${LANDING_MS} ms aside`,
+        app: ms(homeBanner?.median),
+        bare: ms(bareContent?.median),
+        ratio: ratio(homeBanner?.median, bareContent?.median),
+        budget: '',
+        verdict: '',
+        runs: sp('Home, first banner', homeBanner, null),
+      },
+      {
+        what: 'Home: first product group shown after the first banner',
+        app: ms(groupAfter?.median),
+        bare: '',
+        ratio: '',
+        budget: `<= ${BUDGET.groupAfterBannerMs} ms`,
+        verdict: verdict(groupAfter?.median, BUDGET.groupAfterBannerMs),
+        runs: sp('Home, first group after the banner', groupAfter, null),
+      },
+      {
+        what: `Home: tasks > 50 ms while scrolling Discover to its end (${homeRuns[0] ? Math.round(homeRuns[0].scrolledPx) : '?'} px)`,
+        app: num(homeTasks?.median),
+        bare: '',
+        ratio: '',
+        budget: '',
+        verdict: '',
+        runs: sp('Home, long tasks while scrolling', homeTasks, null, ''),
+      },
+      {
+        what: 'Home: longest task while scrolling Discover',
+        app: ms(homeLongest?.median),
+        bare: ms(bareScroll?.longestTaskMs),
+        ratio: '',
+        budget: '',
+        verdict: '',
+        runs: '',
+      },
+    );
+  }
+
   const barePress = bareAllPresses?.median;
   const cartLimit = typeof barePress === 'number' ? barePress + 100 : NaN;
-  rows.push(
-    {
-      what: `cart of ${CART_LINES}: quantity press -> new total drawn`,
-      app: ms(cartFigures?.quantityMs),
-      bare: ms(barePress),
-      ratio: ratio(cartFigures?.quantityMs, barePress),
-      budget: '<= bare + 100 ms',
-      verdict: verdict(cartFigures?.quantityMs, cartLimit),
-      runs: '',
-    },
-    {
-      // Every ticked line's quantity is checked with the server before checkout opens, one
-      // request after the other: the row says what that check costs beside the bare app's press.
-      what: `cart of ${CART_LINES}: "Beli" (${cartFigures?.checksSent ?? '?'} line checks) -> checkout's bill drawn`,
-      app: ms(cartFigures?.checkoutMs),
-      bare: ms(barePress),
-      ratio: ratio(cartFigures?.checkoutMs, barePress),
-      budget: 'reported: the check of every line',
-      verdict: cartFigures?.checksSent === CART_LINES ? '' : 'n/a',
-      runs: (cartFigures?.runs ?? []).map((r) => ms(r.checkoutMs)).join(' '),
-    },
-  );
+  if (want('cart'))
+    rows.push(
+      {
+        what: `cart of ${CART_LINES}: quantity press -> new total drawn`,
+        app: ms(cartFigures?.quantityMs),
+        bare: ms(barePress),
+        ratio: ratio(cartFigures?.quantityMs, barePress),
+        budget: '<= bare + 100 ms',
+        verdict: verdict(cartFigures?.quantityMs, cartLimit),
+        runs: '',
+      },
+      {
+        // Every ticked line's quantity is checked with the server before checkout opens, one
+        // request after the other: the row says what that check costs beside the bare app's press.
+        what: `cart of ${CART_LINES}: "Beli" (${cartFigures?.checksSent ?? '?'} line checks) -> checkout's bill drawn`,
+        app: ms(cartFigures?.checkoutMs),
+        bare: ms(barePress),
+        ratio: ratio(cartFigures?.checkoutMs, barePress),
+        budget: 'reported: the check of every line',
+        verdict: cartFigures?.checksSent === CART_LINES ? '' : 'n/a',
+        runs: (cartFigures?.runs ?? []).map((r) => ms(r.checkoutMs)).join(' '),
+      },
+    );
 
-  rows.push(...chatRows(chatFigures, bareScroll?.longTasksPer100?.median ?? null, BUDGET.longTasksPer100OverBare));
+  if (want('chat'))
+    rows.push(...chatRows(chatFigures, bareScroll?.longTasksPer100?.median ?? null, BUDGET.longTasksPer100OverBare));
 
+  // A smoke run proves that the benchmark works; its one run of each figure judges nothing.
+  const shown = opts.smoke ? rows.map((row) => ({ ...row, budget: '', verdict: '' as Row['verdict'] })) : rows;
   const out = {
     when: new Date().toISOString(),
     cpuSlowdown: 4,
@@ -969,6 +1072,7 @@ async function main() {
     signedInListing: { summary: signedIn, runs: signedInRuns },
     cart: cartFigures,
     chat: chatFigures,
+    home: { runs: homeRuns, banner: homeBanner, groupAfterBanner: groupAfter, longTasks: homeTasks },
     productPage: {
       app: listing ? { first: listing.productFirst, later: listing.productLater, all: listing.productAll } : null,
       bare: { first: bareFirst, later: bareLater, all: bareAllPresses, visits: bareDetail },
@@ -976,7 +1080,7 @@ async function main() {
     noisy,
     profiles,
     budgets: BUDGET,
-    table: rows,
+    table: shown,
     errors,
   };
   const file = path.join(resultsDir, 'latest.json');
@@ -984,10 +1088,10 @@ async function main() {
 
   console.log('');
   console.log(
-    `Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)`,
+    `Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)${opts.smoke ? `; smoke run of ${opts.smoke.join(', ')}: figures of one run each, not judged` : ''}`,
   );
   console.log('');
-  console.log(table(rows));
+  console.log(table(shown));
   for (const [who, t] of [
     ['app', appFetched],
     ['bare app', bareFetched],

@@ -38,8 +38,9 @@ export interface StartFigures {
   figure: number;
 }
 
+// Shown means seen: on screen, and nothing drawn over it.
 const tabsShown = (min: number) =>
-  `b => Array.from(document.querySelectorAll('[role="tab"]')).filter(b.visible).length >= ${min}`;
+  `b => Array.from(document.querySelectorAll('[role="tab"]')).filter(e => b.visible(e) && b.uncovered(e)).length >= ${min}`;
 
 /** The bare app: the tab bar and the first price of its list on screen. */
 export const skeletonContent = `b => (${tabsShown(2)})(b) && b.texts(t => t.startsWith('Rp ')).some(b.visible)`;
@@ -47,7 +48,7 @@ export const skeletonContent = `b => (${tabsShown(2)})(b) && b.texts(t => t.star
 /** The app: the tab bar and one of the Home tab's category names on screen. */
 export function homeContent(categoryNames: string[]): string {
   const names = JSON.stringify(categoryNames);
-  return `b => { const names = new Set(${names}); return (${tabsShown(4)})(b) && b.texts(t => names.has(t)).some(b.visible); }`;
+  return `b => { const names = new Set(${names}); return (${tabsShown(4)})(b) && b.texts(t => names.has(t)).some(e => b.visible(e) && b.uncovered(e)); }`;
 }
 
 async function oneRun(

@@ -27,9 +27,28 @@ jest.mock('../screens/home/homePrefetch', () => ({ prefetchHome: jest.fn() }));
 
 const stored = secureStorage as unknown as typeof secureStorage & { values: Map<string, string> };
 
+/** A navigation whose dispatches are kept as the actions they make (a dispatch may take the state). */
+function fakeNavigation() {
+  const state = {
+    key: 'root',
+    index: 0,
+    routeNames: ['Landing', 'MainNav'],
+    routes: [{ key: 'Landing', name: 'Landing' }],
+  };
+  const actions: unknown[] = [];
+  return {
+    dispatch: jest.fn((action: unknown) => {
+      actions.push(typeof action === 'function' ? action(state) : action);
+    }),
+    getState: () => state,
+    addListener: jest.fn(() => () => undefined),
+    actions: () => actions,
+  };
+}
+
 function renderLanding() {
   const session = fakeSession();
-  const navigation = { dispatch: jest.fn() };
+  const navigation = fakeNavigation();
   render(
     <SessionProvider store={session.store}>
       <LandingScreen navigation={navigation as never} route={{ key: 'Landing', name: 'Landing' } as never} />
@@ -61,9 +80,9 @@ describe('LandingScreen', () => {
     const { store, navigation } = renderLanding();
     await flushRead();
     act(() => jest.advanceTimersByTime(999));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.actions()).not.toContainEqual(resetToMain);
     act(() => jest.advanceTimersByTime(1));
-    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+    expect(navigation.actions()).toContainEqual(resetToMain);
     expect(store.getState().token).toBe('');
   });
 
@@ -79,7 +98,7 @@ describe('LandingScreen', () => {
     // Home's first request goes out during the splash, with the restored session's token.
     expect(prefetchHome).toHaveBeenLastCalledWith('tok-9');
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+    expect(navigation.actions()).toContainEqual(resetToMain);
   });
 
   it.each([
@@ -96,7 +115,7 @@ describe('LandingScreen', () => {
     expect(store.getState().token).toBe('');
     expect(stored.values.has('login_data')).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+    expect(navigation.actions()).toContainEqual(resetToMain);
   });
 
   it('still hands over when the store cannot be read', async () => {
@@ -105,7 +124,7 @@ describe('LandingScreen', () => {
     const { navigation } = renderLanding();
     await flushRead();
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+    expect(navigation.actions()).toContainEqual(resetToMain);
     warn.mockRestore();
   });
 
@@ -114,7 +133,7 @@ describe('LandingScreen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = fakeSession();
     session.deps.loginStore.setItem.mockRejectedValue(new Error('disk full'));
-    const navigation = { dispatch: jest.fn() };
+    const navigation = fakeNavigation();
     render(
       <SessionProvider store={session.store}>
         <LandingScreen navigation={navigation as never} route={{ key: 'Landing', name: 'Landing' } as never} />
@@ -126,7 +145,7 @@ describe('LandingScreen', () => {
     });
     expect(warn).toHaveBeenCalledWith('login_data could not be written', expect.any(Error));
     act(() => jest.advanceTimersByTime(1000));
-    expect(navigation.dispatch).toHaveBeenCalledWith(resetToMain);
+    expect(navigation.actions()).toContainEqual(resetToMain);
     expect(session.store.getState().token).toBe('tok-9');
     warn.mockRestore();
   });

@@ -1,9 +1,11 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/assets';
 import { CachedImage } from '../components/CachedImage';
+import { exitApp } from '../platform/backButton';
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
 import { resetRoute } from '../utils/routes';
@@ -16,10 +18,48 @@ export const SPLASH_MS = 1000;
 
 type Props = StackScreenProps<RootStackParamList, 'Landing'> & WithContextProps;
 
+const mainOf = (state: NavigationState) => state.routes.find((route) => route.name === 'MainNav');
+
+/** The main stack laid in beneath the splash, which stays on top. */
+function buildUnder(state: NavigationState) {
+  const routes = [{ name: 'MainNav', key: `MainNav-${Date.now().toString(36)}` }, ...state.routes];
+  return CommonActions.reset({ ...state, index: routes.length - 1, routes });
+}
+
+/**
+ * The root stack reset to the one route `MainNav`. The main stack built beneath keeps its key,
+ * so it stays as built and is only revealed; without one a new main stack starts.
+ */
+function handOver(state: NavigationState) {
+  const main = mainOf(state);
+  return main ? CommonActions.reset({ ...state, index: 0, routes: [main] }) : resetRoute('MainNav');
+}
+
+/** After the frame now being drawn has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
 function Landing({ context, navigation }: Props) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopBuild: (() => void) | undefined;
     let cancelled = false;
+    let handingOver = false;
+    // The main stack beneath is not yet the customer's: back leaves the app from the splash, as
+    // it does with nothing under it.
+    const stopBack = navigation.addListener('beforeRemove', (event) => {
+      if (handingOver) return;
+      event.preventDefault();
+      exitApp();
+    });
     void (async () => {
       const stored = await readStoredLogin();
       if (cancelled) return;
@@ -32,10 +72,20 @@ function Landing({ context, navigation }: Props) {
           console.warn('login_data could not be written', error);
         });
       }
-      timer = setTimeout(() => navigation.dispatch(resetRoute('MainNav')), SPLASH_MS);
+      // The tab bar and Home are built in the splash's idle second, once it has been painted,
+      // with the session already restored.
+      stopBuild = afterPaint(() => {
+        if (!mainOf(navigation.getState())) navigation.dispatch(buildUnder);
+      });
+      timer = setTimeout(() => {
+        handingOver = true;
+        navigation.dispatch(handOver);
+      }, SPLASH_MS);
     })();
     return () => {
       cancelled = true;
+      stopBack();
+      stopBuild?.();
       if (timer) clearTimeout(timer);
     };
     // Runs once: the landing screen is shown only at start.

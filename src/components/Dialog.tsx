@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
+import { useConcealed } from './Concealed';
 import { theme } from '../theme/theme';
 
 export interface DialogProps {
@@ -52,6 +53,9 @@ export function Dialog({
   accessibilityRole,
   children,
 }: DialogProps) {
+  // A screen built under a cover raises nothing until it is revealed.
+  const concealed = useConcealed();
+  const shown = open && !concealed;
   const latest = useRef({ onClose, blocking });
   useLayoutEffect(() => {
     latest.current = { onClose, blocking };
@@ -61,14 +65,14 @@ export function Dialog({
   }, []);
 
   useEffect(() => {
-    if (!open) return undefined;
+    if (!shown) return undefined;
     return addBackListener(() => {
       askClose();
       return true;
     });
-  }, [open, askClose]);
+  }, [shown, askClose]);
 
-  if (!open) return null;
+  if (!shown) return null;
   const bottom = placement === 'bottom';
   return (
     <Modal

@@ -1,9 +1,13 @@
-import Pusher from 'pusher-js/react-native';
-
-import { createRealtimeClientWith, type RealtimeClient } from './realtimeClient';
+import { homeSettled } from '../utils/startPhases';
+import { createRealtimeClientWith, deferredRealtimeClient, type RealtimeClient } from './realtimeClient';
 
 export type { RealtimeChannel, RealtimeClient } from './realtimeClient';
 
+/** The app's client; its library is set up once Home's first load has ended. */
 export function createRealtimeClient(): RealtimeClient {
-  return createRealtimeClientWith(Pusher);
+  return deferredRealtimeClient(() =>
+    homeSettled()
+      .then(() => import('pusher-js/react-native'))
+      .then((module) => createRealtimeClientWith(module.default)),
+  );
 }

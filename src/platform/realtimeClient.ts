@@ -37,3 +37,48 @@ export function createRealtimeClientWith(PusherClass: unknown): RealtimeClient {
   }
   return new Ctor(pusherConfig.key, options);
 }
+
+/**
+ * A client that is there at once while its library loads later: subscriptions, bindings and
+ * removals made before are kept in order and carried out on the real client when it comes. The
+ * app still holds one client, created once.
+ */
+export function deferredRealtimeClient(load: () => Promise<RealtimeClient>): RealtimeClient {
+  let real: RealtimeClient | null = null;
+  const waiting: ((client: RealtimeClient) => void)[] = [];
+  const withClient = (step: (client: RealtimeClient) => void) => {
+    if (real) step(real);
+    else waiting.push(step);
+  };
+  load().then(
+    (client) => {
+      real = client;
+      for (const step of waiting.splice(0)) step(client);
+    },
+    (error: unknown) => console.warn('the real-time client could not be loaded', error),
+  );
+  return {
+    subscribe(channelName) {
+      let channel: RealtimeChannel | null = null;
+      const onChannel = (step: (c: RealtimeChannel) => void) =>
+        withClient(() => {
+          // The subscription's own step ran first: the channel is there.
+          if (channel) step(channel);
+        });
+      withClient((client) => {
+        channel = client.subscribe(channelName);
+      });
+      return {
+        bind(event, handler) {
+          onChannel((c) => c.bind(event, handler));
+        },
+        unbind(event, handler) {
+          onChannel((c) => c.unbind(event, handler));
+        },
+      };
+    },
+    unsubscribe(channelName) {
+      withClient((client) => client.unsubscribe(channelName));
+    },
+  };
+}

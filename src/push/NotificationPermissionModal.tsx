@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../components/CloseButton';
+import { useConcealed } from '../components/Concealed';
 import { Text } from '../components/Text';
 import { TextButton } from '../components/TextButton';
 import { openAppSettings } from '../platform/push';
@@ -16,12 +17,19 @@ export interface NotificationPermissionModalProps {
 
 /** Asks the customer to switch notifications on in the system settings. */
 export function NotificationPermissionModal({ open, close }: NotificationPermissionModalProps) {
+  const concealed = useConcealed();
   const openSettings = () => {
     close();
     openAppSettings().catch((error: unknown) => console.warn('settings could not be opened', error));
   };
   return (
-    <Modal visible={open} transparent animationType="fade" supportedOrientations={['portrait']} onRequestClose={close}>
+    <Modal
+      visible={open && !concealed}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait']}
+      onRequestClose={close}
+    >
       <View style={styles.overlay}>
         <View style={styles.box} testID="notification-permission-modal">
           <CloseButton onPress={close} />

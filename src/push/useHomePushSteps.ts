@@ -6,10 +6,14 @@ import { useLiveState, useSessionStore } from '../session/SessionContext';
 import { runHomePushSteps } from './pushSteps';
 
 /**
- * The push steps of the Home tab, run at every mount of it and taken down at unmount. Gives the
+ * The push steps of the Home tab, run once per mount from the moment it is in reach (`enabled`:
+ * a Home built under the splash waits for its hand-over) and taken down at unmount. Gives the
  * state of the permission dialog, which the Home tab draws with `NotificationPermissionModal`.
  */
-export function useHomePushSteps(navigation: Pick<AppNavigation, 'navigate'>): {
+export function useHomePushSteps(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  enabled = true,
+): {
   modalNotif: boolean;
   closeModal: () => void;
 } {
@@ -21,16 +25,15 @@ export function useHomePushSteps(navigation: Pick<AppNavigation, 'navigate'>): {
     navigationRef.current = navigation;
   });
 
-  useEffect(
-    () =>
-      runHomePushSteps({
-        sessionToken: () => live().token,
-        openPermissionDialog: () => setModalNotif(true),
-        openChat: () => openTab(navigationRef.current, 'Message'),
-        refreshOrders: () => store?.update('refetchTransaction', true),
-      }),
-    [live, store],
-  );
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return runHomePushSteps({
+      sessionToken: () => live().token,
+      openPermissionDialog: () => setModalNotif(true),
+      openChat: () => openTab(navigationRef.current, 'Message'),
+      refreshOrders: () => store?.update('refetchTransaction', true),
+    });
+  }, [live, store, enabled]);
 
   return { modalNotif, closeModal: () => setModalNotif(false) };
 }

@@ -1,15 +1,29 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { AccountScreen } from '../../screens/account/AccountScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { MessageScreen } from '../../screens/messaging/MessageScreen';
-import { CartScreen } from '../../screens/ordering/CartScreen';
 import { checkPlatform } from '../../utils/platform';
+import { homeSettled } from '../../utils/startPhases';
 import { TabBarIcon } from './TabBarIcon';
 import type { TabParamList, TabScreens } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Created with the bar like Home, but their code comes once Home's first load has ended: Home's
+// first drawing does not wait for it. Until then each shows its loading spinner.
+const MessageScreen = lazyScreen(
+  () => homeSettled().then(() => import('../../screens/messaging/MessageScreen')),
+  'MessageScreen',
+);
+const CartScreen = lazyScreen(
+  () => homeSettled().then(() => import('../../screens/ordering/CartScreen')),
+  'CartScreen',
+);
+const AccountScreen = lazyScreen(
+  () => homeSettled().then(() => import('../../screens/account/AccountScreen')),
+  'AccountScreen',
+);
 
 const tabBarStyle = {
   backgroundColor: '#fff',

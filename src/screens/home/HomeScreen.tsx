@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -18,6 +18,7 @@ import { preloadLazyScreens } from '../../navigation/lazyScreen';
 import { useLoader } from '../../hooks/useLoader';
 import { usePagedLoader } from '../../hooks/usePagedLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';
+import { useConcealed } from '../../components/Concealed';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadingModal } from '../../components/LoadingModal';
 import { LoadView } from '../../components/LoadView';
@@ -25,6 +26,7 @@ import { addBackListener } from '../../platform/backButton';
 import { NotificationPermissionModal } from '../../push/NotificationPermissionModal';
 import { useHomePushSteps } from '../../push/useHomePushSteps';
 import { theme } from '../../theme/theme';
+import { markHomeSettled } from '../../utils/startPhases';
 import { SearchHeader } from '../catalog/SearchHeader';
 import { CategoryStrip } from './CategoryStrip';
 import { FlashSaleSection } from './FlashSaleSection';
@@ -44,9 +46,12 @@ const EMPTY: HomeSections = { banner: [], category: [], group: [], register_mess
 
 function Home({ context, navigation }: Props) {
   const live = useLiveState();
-  // The push steps run first: they start before the first load, as the app has always done.
-  const push = useHomePushSteps(navigation);
-  useAppLinks(navigation);
+  // Built under the splash, Home reaches the customer only at the hand-over: the push steps
+  // (first, before the first load's answer, as the app has always done) and the app links start
+  // then.
+  const reachable = !useConcealed();
+  const push = useHomePushSteps(navigation, reachable);
+  useAppLinks(navigation, reachable);
 
   const [sections, setSections] = useState<HomeSections>(EMPTY);
   const [flash, setFlash] = useState<FlashSaleState>(NO_SALE);
@@ -72,6 +77,10 @@ function Home({ context, navigation }: Props) {
       preloadLazyScreens();
     },
   });
+  // What the first screen does not need waits for Home's first load to end.
+  useEffect(() => {
+    if (!home.loading) markHomeSettled();
+  }, [home.loading]);
   const fetchData = useCallback(() => void home.reload(), [home]);
   // A refresh is a whole load: the sections give way to the spinner under the pull indicator.
   const [refreshing, setRefreshing] = useState(false);

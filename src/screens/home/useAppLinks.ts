@@ -29,15 +29,16 @@ export function handleOpenURL({ url }: { url?: string | null }, navigation: Pick
 /**
  * The app-link handler of the Home tab: the launching link once per run (Android), and every
  * link that reaches the running app while Home is mounted. The browser has no app links (its
- * link events are any message posted to the page), so it listens to none.
+ * link events are any message posted to the page), so it listens to none. A Home built under the
+ * splash starts listening when it is revealed (`enabled`).
  */
-export function useAppLinks(navigation: Pick<AppNavigation, 'navigate'>): void {
+export function useAppLinks(navigation: Pick<AppNavigation, 'navigate'>, enabled = true): void {
   const navigationRef = useRef(navigation);
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   });
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
+    if (Platform.OS === 'web' || !enabled) return undefined;
     let mounted = true;
     if (Platform.OS === 'android' && !launchLinkAsked) {
       launchLinkAsked = true;
@@ -50,5 +51,5 @@ export function useAppLinks(navigation: Pick<AppNavigation, 'navigate'>): void {
       mounted = false;
       remove();
     };
-  }, []);
+  }, [enabled]);
 }
