@@ -61,8 +61,10 @@ if [ -f "$results/e2e.tap" ]; then
   passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
 fi
 
-# The benchmark prints its figures beside the bare app's; only a run that breaks fails here.
-stage "benchmark" bash bench/run.sh --no-profile
+# The benchmark in its smoke form: each of its default rows measured once, beside the bare app,
+# to prove that it still builds and measures; its figures are printed, not judged. Only a run
+# that breaks fails here. The full run is `npm run bench`.
+stage "benchmark (smoke)" bash bench/run.sh --smoke
 
 echo
 for name in "${failed_stages[@]}"; do echo "failed stage: $name"; done

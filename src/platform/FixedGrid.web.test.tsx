@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -79,15 +79,26 @@ describe('FixedGrid in the browser', () => {
     expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(45 * ROW);
   });
 
-  it('rows that arrive after a scroll are drawn where the scroll stands', () => {
+  it('rows that arrive after a scroll are drawn where the scroll stands', async () => {
     // A page of 40 scrolled near its end, then the next page.
     const { rerender } = renderGrid(items.slice(0, 40));
     scrollTo(18 * ROW);
     rerender(
       grid(items, { ListHeaderComponent: undefined, ListEmptyComponent: undefined, ListFooterComponent: undefined }),
     );
-    expect(screen.getByTestId('item-80')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('item-80')).toBeTruthy());
     expect(screen.queryByTestId('item-0')).toBeNull();
+  });
+
+  it('a short scroll brings its new rows one a frame, not all in the scroll', async () => {
+    renderGrid();
+    const lastDrawn = () => Math.max(...screen.getAllByText(/^Item /).map((el) => Number(el.props.testID.slice(5))));
+    const before = lastDrawn();
+    scrollTo(3 * ROW);
+    // Nothing mounts in the scroll's own task; the rows drawn ahead cover the window meanwhile...
+    expect(lastDrawn()).toBe(before);
+    // ...and the three new rows come in the frames after it.
+    await waitFor(() => expect(lastDrawn()).toBe(before + 6));
   });
 
   it('no rows: the empty view in their place, header and footer kept', () => {

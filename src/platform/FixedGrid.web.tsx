@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -30,6 +30,19 @@ function rangeFor(offset: number, height: number, top: number, rowHeight: number
   return {
     first: Math.max(0, Math.floor(from / rowHeight)),
     last: Math.min(rows - 1, Math.max(0, Math.floor(to / rowHeight))),
+  };
+}
+
+/**
+ * One step of the drawn rows toward the rows wanted: at most one new row at each end (rows left
+ * behind go at once). Each new row's cards then mount in a frame of their own, not all in the one
+ * task of a scroll. Rows with nothing in common are taken at once: a jump draws its window whole.
+ */
+function stepToward(drawn: Range, wanted: Range): Range {
+  if (wanted.first > drawn.last || wanted.last < drawn.first || drawn.last < drawn.first) return wanted;
+  return {
+    first: drawn.first > wanted.first ? drawn.first - 1 : wanted.first,
+    last: drawn.last < wanted.last ? drawn.last + 1 : wanted.last,
   };
 }
 
@@ -85,12 +98,24 @@ export function FixedGrid<T>({
   const [headerHeight, setHeaderHeight] = useState(0);
   // The scroll offset as of the last change of the drawn rows: a scroll within them draws nothing.
   const [offset, setOffset] = useState(0);
-  const range = rangeFor(offset, box.height, headerHeight, rowHeight, rows);
+  const wanted = rangeFor(offset, box.height, headerHeight, rowHeight, rows);
+  const [drawn, setDrawn] = useState<Range>(wanted);
+  // The first rows, and a jump, are drawn at once; the rows a scroll brings come a row a frame.
+  const apart = wanted.first > drawn.last || wanted.last < drawn.first || drawn.last < drawn.first;
+  const range = apart ? wanted : drawn;
+  if (apart && (drawn.first !== wanted.first || drawn.last !== wanted.last)) setDrawn(wanted);
+  useEffect(() => {
+    if (range.first === wanted.first && range.last === wanted.last) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn((d) => stepToward(d, wanted)));
+    return () => cancelAnimationFrame(frame);
+    // The two ranges by their ends: a new object with the same ends changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [range.first, range.last, wanted.first, wanted.last]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     const next = rangeFor(y, box.height, headerHeight, rowHeight, rows);
-    if (next.first !== range.first || next.last !== range.last) setOffset(y);
+    if (next.first !== wanted.first || next.last !== wanted.last) setOffset(y);
     onScroll?.(event);
   };
   const onBoxLayout = (event: LayoutChangeEvent) => {
