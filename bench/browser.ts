@@ -71,10 +71,14 @@ function instrument() {
      */
     uncovered(el: Element) {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      // The middle of the part that lies in the window.
       const rect = el.getBoundingClientRect();
-      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
+      const left = Math.max(rect.left, 0);
+      const right = Math.min(rect.right, innerWidth);
+      const upper = Math.max(rect.top, 0);
+      const lower = Math.min(rect.bottom, innerHeight);
+      if (right <= left || lower <= upper) return false;
+      const top = document.elementFromPoint((left + right) / 2, (upper + lower) / 2);
       return !!top && (top === el || el.contains(top) || top.contains(el));
     },
     /** Elements holding a text node for which `match` holds. */

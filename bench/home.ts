@@ -21,7 +21,7 @@ export interface HomeRun {
 
 const reachable = `e => { const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 && !e.closest('[inert], [aria-hidden="true"]') && (!e.checkVisibility || e.checkVisibility({ opacityProperty: true, visibilityProperty: true })); }`;
 
-const bannerShown = `b => Array.from(document.querySelectorAll('[data-testid="banner-carousel-slides"] img')).some(img => img.complete && img.naturalWidth > 0 && b.visible(img) && b.uncovered(img))`;
+const bannerShown = `b => Array.from(document.querySelectorAll('[data-testid="banner-carousel-slides"] img')).some(img => img.complete && img.naturalWidth > 0 && b.visible(img) && b.uncovered(img.closest('[role="button"]') || img))`;
 
 /** Below the first screen: on the page and reachable, though not in the window. */
 const groupShown = `b => { const ok = ${reachable}; return Array.from(document.querySelectorAll('[data-testid="home-scroll"] [data-testid^="product-card-"]')).some(ok); }`;

@@ -68,6 +68,9 @@ const ROW_NAMES = ['start', 'listing', 'product', 'chat', 'home', 'cart', 'signe
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
+/** The app's own cut of an icon set's font, as scripts/iconSubset.ts writes it. */
+const ICON_FONT = /^(AntDesign|Entypo|Feather|FontAwesome|Ionicons|MaterialIcons)\.ttf$/;
+
 interface FetchedFont {
   name: string;
   path: string;
@@ -107,7 +110,13 @@ function tallyRun(root: string, run: StartRun): FetchTally {
     const name = path.basename(p).replace(/\.[0-9a-f]{32}(\.\w+)$/, '$1');
     const hash = createHash('sha1').update(body).digest('hex');
     if (body.length > 0) byHash.set(hash, [...(byHash.get(hash) ?? []), name]);
-    return { name, path: p, bytes: body.length, times, icon: p.includes('/@expo/vector-icons/') };
+    return {
+      name,
+      path: p,
+      bytes: body.length,
+      times,
+      icon: p.includes('/@expo/vector-icons/') || ICON_FONT.test(name),
+    };
   });
   return {
     scripts,
@@ -174,9 +183,9 @@ function options(argv: string[]): Options {
   if (smoke) {
     // Once each, the browser figures only: what proves that every named part still works.
     return {
-      runs: 1,
-      listingRuns: 1,
-      presses: 1,
+      runs: value('--runs', 1),
+      listingRuns: value('--listing-runs', 1),
+      presses: value('--presses', 1),
       build: !argv.includes('--no-build'),
       android: false,
       profile: false,

@@ -22,6 +22,35 @@ test('a start without a stored login shows Landing, then the four tabs as a gues
   await page.close();
 });
 
+test('the tabs built beneath Landing are out of reach until the hand-over', async () => {
+  const page = await app.newPage({ waitForTabs: false });
+  await page.getByTestId('landing').waitFor({ state: 'visible' });
+  // Wait until Home has drawn its categories beneath the splash.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[role="tab"]').length === 4 && !!document.querySelector('[inert]'),
+  );
+  const beneath = await page.evaluate(() => {
+    const tab = document.querySelector('[role="tab"]') as HTMLElement;
+    const r = tab.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    tab.focus();
+    return {
+      covered: !tab.contains(top),
+      focused: document.activeElement === tab,
+      opacity: getComputedStyle(tab.closest('[inert]') as Element).opacity,
+    };
+  });
+  assert.deepEqual(beneath, { covered: true, focused: false, opacity: '0' });
+  // Keys go nowhere inside it either.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[inert]')), false);
+  await waitForTabs(page);
+  assert.equal(await page.evaluate(() => document.querySelector('[inert]')), null);
+  await page.getByRole('tab', { name: 'Akun' }).focus();
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'tab');
+  await page.close();
+});
+
 test('a stored login is restored before the tabs load', async () => {
   await app.shop.clearRequests();
   const loginData = await app.signIn();
