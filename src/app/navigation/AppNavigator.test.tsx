@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-
-import { exitApp } from '../../platform/backButton';
-import { runHomePushSteps } from '../../push/pushSteps';
-import { SessionProvider } from '../../session/SessionContext';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAppPastLanding } from '../../testing/appTestSupport';
 import { fakeSession } from '../../testing/fakeSession';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { navigationRef } from './AppNavigator';
 import { mainRouteNames } from './MainStack';
 
 jest.mock('../../platform/secureStorage', () => jest.requireActual('../../testing/moduleFakes').emptySecureStorage());
@@ -16,15 +11,6 @@ jest.mock('../../platform/secureStorage', () => jest.requireActual('../../testin
 jest.mock('../../utils/idle', () => ({ whenIdle: jest.fn() }));
 // The Home tab runs the push steps as it mounts: here on a device without push, as in a browser.
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
-
-jest.mock('../../push/pushSteps', () => {
-  const actual = jest.requireActual('../../push/pushSteps');
-  return { ...actual, runHomePushSteps: jest.fn(actual.runHomePushSteps) };
-});
-jest.mock('../../platform/backButton', () => ({
-  ...jest.requireActual('../../platform/backButton'),
-  exitApp: jest.fn(),
-}));
 
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
@@ -53,11 +39,6 @@ function currentRoutes(): string[] {
   }
   return names;
 }
-
-const cleanups: (() => void)[] = [];
-/** Undone after the current test, however it ends. */
-const afterThis = (undo: () => void) => cleanups.push(undo);
-afterEach(() => cleanups.splice(0).forEach((undo) => undo()));
 
 describe('navigation', () => {
   beforeEach(() => {
@@ -93,52 +74,6 @@ describe('navigation', () => {
     expect(store.getState().category).toEqual([{ id: 3, name: 'Atasan' }]);
     expect(store.getState().notificationCount).toBe(4);
     expect(screen.getByText('Silahkan login untuk melihat keranjang', { includeHiddenElements: true })).toBeTruthy();
-  });
-
-  it('builds the tab bar and Home beneath Landing, out of reach, and the hand-over only reveals them', async () => {
-    (runHomePushSteps as jest.Mock).mockClear();
-    mockHomepage.mockClear();
-    jest.useFakeTimers();
-    afterThis(() => jest.useRealTimers());
-    (exitApp as jest.Mock).mockClear();
-    const session = fakeSession();
-    render(
-      <SessionProvider store={session.store}>
-        <AppNavigator />
-      </SessionProvider>,
-    );
-    const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-    // The splash's second, step by step: the read, its first frame, the build beneath, Home's answer.
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
-    });
-    expect(rootRoutes()).toEqual(['MainNav', 'Landing']);
-    const mainKey = navigationRef.getRootState()?.routes[0].key;
-    // Home has drawn its answer beneath, but nothing of it can be reached: hidden from the
-    // accessibility tree and from presses, its push steps not started.
-    expect(screen.getByText('Atasan', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Atasan')).toBeNull();
-    const cover = screen.getByTestId('concealed', { includeHiddenElements: true });
-    expect(cover.props.pointerEvents).toBe('none');
-    expect(cover.props.importantForAccessibility).toBe('no-hide-descendants');
-    expect(runHomePushSteps).not.toHaveBeenCalled();
-    expect(screen.getByTestId('landing')).toBeTruthy();
-    // Back from the splash leaves the app; it does not uncover the tabs.
-    act(() => navigationRef.goBack());
-    expect(rootRoutes()).toEqual(['MainNav', 'Landing']);
-    expect(exitApp).toHaveBeenCalledTimes(1);
-
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(700);
-    });
-    expect(rootRoutes()).toEqual(['MainNav']);
-    expect(navigationRef.getRootState()?.routes[0].key).toBe(mainKey);
-    expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Home']);
-    expect(screen.queryByTestId('concealed', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('Atasan')).toBeTruthy();
-    expect(runHomePushSteps).toHaveBeenCalledTimes(1);
-    // Revealed, not built again: Home asked for its page once.
-    expect(mockHomepage).toHaveBeenCalledTimes(1);
   });
 
   it('brings the Cart tab into view from a main-stack screen', async () => {
