@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../assets/assets';
 import { CachedImage } from '../components/CachedImage';
 import { exitApp } from '../platform/backButton';
+import { afterPaint } from '../utils/afterPaint';
 import { theme } from '../theme/theme';
 import { checkPlatform } from '../utils/platform';
 import { resetRoute } from '../utils/routes';
@@ -33,18 +34,6 @@ function buildUnder(state: NavigationState) {
 function handOver(state: NavigationState) {
   const main = mainOf(state);
   return main ? CommonActions.reset({ ...state, index: 0, routes: [main] }) : resetRoute('MainNav');
-}
-
-/** After the frame now being drawn has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
 }
 
 function Landing({ context, navigation }: Props) {

@@ -26,6 +26,7 @@ import { addBackListener } from '../../platform/backButton';
 import { NotificationPermissionModal } from '../../push/NotificationPermissionModal';
 import { useHomePushSteps } from '../../push/useHomePushSteps';
 import { theme } from '../../theme/theme';
+import { afterPaint } from '../../utils/afterPaint';
 import { markHomeSettled } from '../../utils/startPhases';
 import { SearchHeader } from '../catalog/SearchHeader';
 import { CategoryStrip } from './CategoryStrip';
@@ -78,9 +79,8 @@ function Home({ context, navigation }: Props) {
     },
   });
   // What the first screen does not need waits for Home's first load to end.
-  useEffect(() => {
-    if (!home.loading) markHomeSettled();
-  }, [home.loading]);
+  // (After the frame that draws it, and after the product groups' own task.)
+  useEffect(() => (home.loading ? undefined : afterPaint(markHomeSettled)), [home.loading]);
   const fetchData = useCallback(() => void home.reload(), [home]);
   // A refresh is a whole load: the sections give way to the spinner under the pull indicator.
   const [refreshing, setRefreshing] = useState(false);

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
-import { whenIdle } from '../../utils/idle';
+import { afterPaint } from '../../utils/afterPaint';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeLayoutBlocks } from './HomeLayoutBlocks';
 import { LookbookList } from './LookbookList';
@@ -33,18 +33,10 @@ export interface HomeTabsProps {
 /** "Discover" (carousel and blocks) and "Lookbooks" (the paged list). */
 export function HomeTabs(props: HomeTabsProps) {
   const { tabs, tab, navigation, changeState } = props;
-  // The blocks lie below the first screen: drawing their product rows waits for the first idle
-  // moment, so that the search bar, categories, flash sale and carousel show without waiting.
+  // The blocks lie below the first screen: their product rows are drawn in a task of their own,
+  // right after the frame that shows the search bar, categories, flash sale and carousel.
   const [blocksReady, setBlocksReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    whenIdle(() => {
-      if (live) setBlocksReady(true);
-    }, 500);
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setBlocksReady(true)), []);
   return (
     <View>
       {/* Buttons, not tabs: the tab role belongs to the tab bar, which the browser tests look up. */}
