@@ -93,4 +93,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: "React Native's RefreshControl draws nothing in the browser: use src/platform/RefreshControl.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

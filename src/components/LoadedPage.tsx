@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RefreshControl, type RefreshControlProps } from '../platform/RefreshControl';
 import { theme } from '../theme/theme';
 import { LoadView } from './LoadView';
 import { ScreenHeader, type HeaderNavigation } from './ScreenHeader';

@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import {
   Dimensions,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { FixedGridProps } from './FixedGrid';
+import { RefreshControl } from './RefreshControl';
 
 export type { FixedGridProps };
 

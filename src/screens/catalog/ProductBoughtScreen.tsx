@@ -1,9 +1,10 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import type { TransactionSummary } from '../../api/types';
 import type { MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState } from '../../session/SessionContext';
 import { useLoader } from '../../hooks/useLoader';
 import { withContext, type WithContextProps } from '../../session/withContext';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductRow } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
@@ -7,6 +7,7 @@ import type { Loader } from '../../hooks/useLoader';
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadView } from '../../components/LoadView';
 import { ScreenHeader, type HeaderNavigation } from '../../components/ScreenHeader';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { theme } from '../../theme/theme';
 import { ProductCard, type WishlistHandler } from './ProductCard';
 

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FeedApi } from '../../api/FeedApi';
 import type { FeedComment, FeedPost } from '../../api/types';
@@ -15,6 +15,7 @@ import { Touchable } from '../../components/Touchable';
 import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState, useSession } from '../../session/SessionContext';
 import { DEVICE_WIDTH, FONT_BOLD, SECONDARY_TEXT, theme } from '../../theme/theme';
 import { formatServerDate } from '../../utils/dates';

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 import { GeneralApi } from '../../api/GeneralApi';
 import type { HomepageData, LookbookItem } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState, useSessionWatch } from '../../session/SessionContext';
 import { preloadLazyScreens } from '../../navigation/lazyScreen';
 import { useLoader } from '../../hooks/useLoader';

@@ -1,6 +1,6 @@
 import Ionicons from '../../icons/Ionicons';
 import React, { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { GeneralApi } from '../../api/GeneralApi';
@@ -9,6 +9,7 @@ import { useLoader } from '../../hooks/useLoader';
 import { Text } from '../../components/Text';
 import type { MainScreenProps } from '../../navigation/types';
 import { HtmlText } from '../../platform/HtmlText';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { NotificationHeader } from './NotificationHeader';

@@ -1,7 +1,7 @@
 import Feather from '../../icons/Feather';
 import Ionicons from '../../icons/Ionicons';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckoutApi } from '../../api/CheckoutApi';
 import type { CustomerAddress } from '../../api/types';
@@ -15,6 +15,7 @@ import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
 import { confirmDialog } from '../../platform/alert';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState } from '../../session/SessionContext';
 import { theme, FONT_BOLD } from '../../theme/theme';
 

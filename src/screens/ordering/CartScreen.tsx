@@ -2,7 +2,7 @@ import Feather from '../../icons/Feather';
 import Ionicons from '../../icons/Ionicons';
 import MaterialIcons from '../../icons/MaterialIcons';
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadView } from '../../components/LoadView';
@@ -13,6 +13,7 @@ import { TextButton } from '../../components/TextButton';
 import { Touchable } from '../../components/Touchable';
 import type { AppNavigation, CheckoutLine } from '../../navigation/types';
 import { confirmDialog } from '../../platform/alert';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useSessionSelector } from '../../session/useSessionSelector';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { cartTotal } from './bill';

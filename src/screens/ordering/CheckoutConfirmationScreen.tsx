@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { CheckoutApi } from '../../api/CheckoutApi';
@@ -14,6 +14,7 @@ import { Text } from '../../components/Text';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
 import { confirmDialog } from '../../platform/alert';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { showToast } from '../../platform/toast';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';

@@ -2,7 +2,7 @@ import Ionicons from '../../icons/Ionicons';
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { FailedState } from '../../components/FailedState';
@@ -14,6 +14,7 @@ import { TextArea } from '../../components/TextArea';
 import { TextField } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
 import type { CheckoutLine, MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { theme } from '../../theme/theme';
 import { AddressChooserDialog } from './AddressChooserDialog';
 import { OrderLinesSection } from './OrderLines';

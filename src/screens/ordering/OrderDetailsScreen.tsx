@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadView } from '../../components/LoadView';
@@ -9,6 +9,7 @@ import { SuccessModal } from '../../components/SuccessModal';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import type { MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { OrderedLineRow, WaybillSection } from './OrderDetailParts';
 import { BillRow, InfoRow, Section } from './OrderSections';

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TransactionApi } from '../../api/TransactionApi';
 import type { TransactionSummary } from '../../api/types';
@@ -11,6 +11,7 @@ import { Touchable } from '../../components/Touchable';
 import { useLoader } from '../../hooks/useLoader';
 import { useRefetchFlag } from '../../hooks/useRefetchFlag';
 import type { MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { theme, FONT_BOLD } from '../../theme/theme';
 import { formatMoney } from '../../utils/money';

@@ -1,6 +1,6 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { VoucherApi } from '../../api/VoucherApi';
 import type { Id, OwnedVoucher, PromoVoucher } from '../../api/types';
@@ -16,6 +16,7 @@ import { useDebouncedValue } from '../../hooks/useDebouncedValue';
 import { useLoader } from '../../hooks/useLoader';
 import { useSubmit } from '../../hooks/useSubmit';
 import type { MainScreenProps } from '../../navigation/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { VoucherCard } from './VoucherCard';

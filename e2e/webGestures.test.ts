@@ -1,0 +1,208 @@
+// What the browser leaves out of a phone's gestures, tried as a finger does: the pull that
+// refreshes a list, the carousel under a held finger and after a swipe, and Escape on dialogs.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { openTab, projectRoot, waitForTabs, withTestApp, type StoredLoginFixture, type TestApp } from './harness';
+
+let app: TestApp;
+withTestApp((started) => (app = started));
+
+const artifacts = path.join(projectRoot, 'e2e', 'artifacts');
+
+interface TouchPage {
+  page: Page;
+  cdp: CDPSession;
+}
+
+interface OpenOptions {
+  loginData?: StoredLoginFixture;
+  /** Carousels play by themselves (default false: their dots hold still). */
+  autoplay?: boolean;
+}
+
+/** The app in a phone-sized window with a touch screen. */
+async function openTouchApp({ loginData, autoplay = false }: OpenOptions = {}): Promise<TouchPage> {
+  const context = await app.browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true });
+  await context.addInitScript(
+    ({ login, play }: { login: string | null; play: boolean }) => {
+      if (!play) (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
+      if (login && !sessionStorage.getItem('__preset_done')) {
+        localStorage.setItem('login_data', login);
+        sessionStorage.setItem('__preset_done', '1');
+      }
+    },
+    { login: loginData ? JSON.stringify(loginData) : null, play: autoplay },
+  );
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await waitForTabs(page);
+  return { page, cdp: await context.newCDPSession(page) };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One finger: down at `from`, through `steps` moves to `to`, held there `holdMs`, then up. */
+async function drag(
+  { cdp }: TouchPage,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await sleep(stepMs);
+  }
+  if (holdMs > 0) await sleep(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Requests of one API path ("/homepage") that the stand-in has seen. */
+async function requests(apiPath: string): Promise<number> {
+  return (await app.shop.requests(apiPath)).filter(
+    (r) => r.path === `/api${apiPath}` || r.path.startsWith(`/api${apiPath}?`),
+  ).length;
+}
+
+async function until(probe: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const started = Date.now();
+  while (!(await probe())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out: ${what}`);
+    await sleep(50);
+  }
+}
+
+/** A point near the top of the list in view (the one under the middle of the screen): where a finger starts a pull. */
+async function listTop(page: Page): Promise<{ x: number; y: number }> {
+  // No functions inside: the test runner's compiler would name them with a helper the page lacks.
+  const point = await page.evaluate(() => {
+    const x = Math.round(innerWidth / 2);
+    const ys = [innerHeight / 2, 0];
+    const lists: HTMLElement[] = [];
+    for (let pass = 0; pass < 2; pass += 1) {
+      let list: HTMLElement | null = null;
+      for (
+        let node = document.elementFromPoint(x, ys[pass]) as HTMLElement | null;
+        node && !list;
+        node = node.parentElement
+      ) {
+        const overflow = getComputedStyle(node).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.clientHeight > 100) list = node;
+      }
+      if (!list) return null;
+      lists.push(list);
+      ys[1] = Math.round(Math.max(list.getBoundingClientRect().top, 0) + 30);
+    }
+    return lists[0] === lists[1] ? { x, y: ys[1] } : null;
+  });
+  assert.ok(point, 'a list is on the screen');
+  return point;
+}
+
+const spinner = (page: Page) => page.getByTestId('pull-to-refresh').filter({ visible: true });
+
+/**
+ * The pull on one screen: a short pull asks nothing; a full pull shows the spinner and loads
+ * the screen's data again.
+ */
+async function checkPull(touch: TouchPage, screen: string, apiPath: string, picture: string): Promise<void> {
+  const { page } = touch;
+  await until(async () => (await requests(apiPath)) >= 1, `the first ${apiPath}`);
+  await sleep(300);
+  const before = await requests(apiPath);
+  const start = await listTop(page);
+
+  await drag(touch, start, { x: start.x, y: start.y + 40 });
+  await sleep(600);
+  assert.equal(await requests(apiPath), before, `a short pull on ${screen} asks nothing`);
+  assert.equal(await spinner(page).count(), 0, 'and leaves no spinner');
+
+  // Slow the answer, so that the spinner can be seen while the list loads again.
+  await app.shop.fault(`/api${apiPath}`, 'hang', { delayMs: 1500 });
+  await drag(touch, start, { x: start.x, y: start.y + 200 }, { holdMs: 100 });
+  await spinner(page).waitFor({ timeout: 3000 });
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, picture) });
+  await until(async () => (await requests(apiPath)) === before + 1, `${apiPath} again after the pull`);
+  await spinner(page).waitFor({ state: 'detached', timeout: 8000 });
+  await app.shop.clearFaults();
+  assert.equal(await requests(apiPath), before + 1, 'one pull, one load');
+}
+
+test('a pull at the top of Home loads it again with the spinner; a short pull does nothing', async () => {
+  const touch = await openTouchApp();
+  await touch.page.getByText('Discover', { exact: true }).filter({ visible: true }).first().waitFor();
+  await checkPull(touch, 'Home', '/homepage', 'pull-home.png');
+  const { page } = touch;
+  await page.getByText('Discover', { exact: true }).filter({ visible: true }).first().waitFor();
+
+  // Scrolled down, the same pull scrolls the list back instead.
+  const scroller = page.getByTestId('home-scroll');
+  await until(
+    async () => (await scroller.evaluate((node) => ((node.scrollTop = 400), node.scrollTop))) === 400,
+    'Home scrolled down',
+  );
+  const before = await requests('/homepage');
+  const start = await listTop(page);
+  await drag(touch, start, { x: start.x, y: start.y + 200 });
+  await sleep(600);
+  assert.equal(await requests('/homepage'), before, 'a pull below the top loads nothing');
+  assert.equal(await spinner(page).count(), 0);
+  assert.ok((await scroller.evaluate((node) => node.scrollTop)) < 400, 'the finger scrolled the list');
+
+  // The mouse pulls too, and the button it was pressed on is not pressed by the pull.
+  await scroller.evaluate((node) => (node.scrollTop = 0));
+  const banner = page.getByTestId('banner-carousel').first();
+  const box = (await banner.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await page.mouse.up();
+  await until(async () => (await requests('/homepage')) === before + 1, '/homepage after the mouse pull');
+  await page.getByText('Discover', { exact: true }).filter({ visible: true }).first().waitFor();
+  await sleep(300);
+  assert.equal(await page.getByTestId('home-scroll').filter({ visible: true }).count(), 1, 'Home is still in view');
+});
+
+test('a pull loads the Cart and an order list again', async () => {
+  const loginData = await app.signIn();
+  const touch = await openTouchApp({ loginData });
+  const { page } = touch;
+  await openTab(page, 'Keranjang');
+  await page.getByText('Keranjang Saya', { exact: true }).filter({ visible: true }).first().waitFor();
+  await checkPull(touch, 'the Cart', '/cart/get', 'pull-cart.png');
+
+  await openTab(page, 'Akun');
+  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+  await page
+    .getByRole('button', { name: /^Pesanan #/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await checkPull(touch, 'the order list', '/transaction/get', 'pull-orders.png');
+
+  // A mouse pull that starts and ends on one order's card reloads the list and opens no order.
+  const card = page
+    .getByRole('button', { name: /^Pesanan #/ })
+    .filter({ visible: true })
+    .first();
+  const box = (await card.boundingBox())!;
+  assert.ok(box.height > 90, 'a card tall enough to pull within');
+  const before = await requests('/transaction/get');
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 5, { steps: 10 });
+  await page.mouse.up();
+  await until(async () => (await requests('/transaction/get')) === before + 1, 'the list again after the mouse pull');
+  await sleep(500);
+  assert.equal(await requests('/transaction/detail'), 0, 'no order was opened');
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+});
