@@ -206,3 +206,59 @@ test('a pull loads the Cart and an order list again', async () => {
   assert.equal(await requests('/transaction/detail'), 0, 'no order was opened');
   await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
 });
+
+/** The index of the orange dot of the first carousel. */
+function activeDot(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const carousel = document.querySelector('[data-testid="banner-carousel"]');
+    const dots = carousel ? Array.from(carousel.querySelectorAll('[data-testid^="banner-dot"]')) : [];
+    return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active');
+  });
+}
+
+/** Waits for the autoplay's next move, so that the test knows where its interval stands. */
+async function nextAutoplay(page: Page): Promise<number> {
+  const from = await activeDot(page);
+  await until(async () => (await activeDot(page)) !== from, 'the autoplay moving on', 9000);
+  return activeDot(page);
+}
+
+test('the carousel holds still under a resting finger and moves one slide for a swipe', async () => {
+  const touch = await openTouchApp({ autoplay: true });
+  const { page } = touch;
+  const carousel = page.getByTestId('banner-carousel').first();
+  await carousel.waitFor();
+  await page
+    .getByTestId('home-scroll')
+    .evaluate((node, top) => (node.scrollTop = top), (await carousel.boundingBox())!.y - 120);
+  await sleep(300);
+  const box = (await carousel.boundingBox())!;
+  assert.ok(box.y >= 60 && box.y + box.height <= 680, 'the carousel is in view');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const slides = await carousel.getByTestId(/^banner-dot/).count();
+  assert.ok(slides >= 3, 'a carousel of three banners or more');
+
+  // A finger rests on the slide (drifting a little, as fingers do) longer than the interval.
+  const held = await nextAutoplay(page);
+  await drag(touch, middle, { x: middle.x - 40, y: middle.y }, { steps: 5, holdMs: 5500 });
+  assert.equal(await activeDot(page), held, 'nothing moved under the finger');
+  await sleep(800);
+  assert.equal(await activeDot(page), held, 'the slide settles back where it was');
+  assert.equal(await page.getByTestId('home-scroll').filter({ visible: true }).count(), 1, 'no banner was opened');
+
+  // A swipe late in the interval: one slide on, and that slide keeps its full time.
+  let before = await nextAutoplay(page);
+  // The last slide has none after it to swipe to.
+  while (before === slides - 1) before = await nextAutoplay(page);
+  await sleep(2200);
+  await drag(touch, { x: box.x + box.width - 20, y: middle.y }, { x: box.x + 20, y: middle.y }, { steps: 8 });
+  const released = Date.now();
+  await sleep(1000);
+  const swiped = await activeDot(page);
+  assert.equal(swiped, before + 1, 'a swipe moves one slide');
+  await sleep(3000 - (Date.now() - released));
+  assert.equal(await activeDot(page), swiped, 'the slide swiped to is not moved on at once');
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, 'carousel-after-swipe.png') });
+  assert.equal(await nextAutoplay(page), (swiped + 1) % slides, 'then the autoplay goes on');
+});

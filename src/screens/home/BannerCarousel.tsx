@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Banner } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
 import { CachedImage } from '../../components/CachedImage';
 import { Touchable } from '../../components/Touchable';
+import { holdHandlers } from '../../platform/holdHandlers';
 import { DEVICE_WIDTH, sliderWidth, theme } from '../../theme/theme';
 import { parseBannerLink } from './bannerLink';
 
 // The carousel keeps 10 on either side of the window.
-const SLIDE_WIDTH = sliderWidth - 20;
+export const SLIDE_WIDTH = sliderWidth - 20;
 const SLIDE_HEIGHT = (DEVICE_WIDTH * 11) / 16;
 const DOT = 7;
-const AUTOPLAY_MS = 4000;
+export const AUTOPLAY_MS = 4000;
 
 /**
  * Autoplay moves the slides by itself; a browser test switches it off (before the app starts)
@@ -36,7 +37,13 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const currentRef = useRef(0);
-  const touching = useRef(false);
+  // A finger on the slides, or a drag of them, holds the autoplay; it starts its wait anew on
+  // release, so a slide that was just swiped to stays its full time. (The browser reports no
+  // drags, only the finger.)
+  const [fingerDown, setFingerDown] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const held = fingerDown || dragging;
+  const hold = useMemo(() => holdHandlers(setFingerDown), []);
   const count = data.length;
 
   const show = useCallback((index: number) => {
@@ -54,20 +61,19 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
   );
 
   useEffect(() => {
-    if (count === 0 || !carouselAutoplayOn()) return undefined;
+    if (count === 0 || held || !carouselAutoplayOn()) return undefined;
     const timer = setInterval(() => {
-      if (touching.current) return;
       const next = count > 1 ? (currentRef.current + 1) % count : 0;
       scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: next !== 0 });
       show(next);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, show]);
+  }, [count, held, show]);
 
   if (count === 0) return null;
 
   return (
-    <View style={styles.box} testID="banner-carousel">
+    <View style={styles.box} testID="banner-carousel" {...hold}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -77,12 +83,8 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          touching.current = true;
-        }}
-        onScrollEndDrag={() => {
-          touching.current = false;
-        }}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
         style={styles.scroller}
         testID="banner-carousel-slides"
       >
