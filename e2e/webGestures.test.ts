@@ -262,3 +262,56 @@ test('the carousel holds still under a resting finger and moves one slide for a 
   await page.screenshot({ path: path.join(artifacts, 'carousel-after-swipe.png') });
   assert.equal(await nextAutoplay(page), (swiped + 1) % slides, 'then the autoplay goes on');
 });
+
+test('Escape closes the dialog that back closes, and with none open does nothing', async () => {
+  const loginData = await app.signIn();
+  const { page } = await openTouchApp({ loginData });
+  const stillOn = async (text: string) =>
+    assert.equal((await page.getByText(text, { exact: true }).filter({ visible: true }).count()) > 0, true, text);
+  const pageHistory = () =>
+    page.evaluate(() => [window.history.length, JSON.stringify(window.history.state)].join(' '));
+
+  await page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first().click();
+  await page.getByText('Info Produk').waitFor();
+  const entries = await pageHistory();
+  await page.keyboard.press('Escape');
+  await sleep(500);
+  await stillOn('Info Produk');
+  assert.equal(await pageHistory(), entries, 'Escape with no dialog open is not a back press');
+
+  await page.getByText('Tambah', { exact: true }).click();
+  const sheet = page.getByTestId('variation-sheet');
+  await sheet.getByText('Pilih produk ini').waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await stillOn('Info Produk');
+
+  // A dialog that back leaves open stays open too.
+  await page.goBack();
+  await openTab(page, 'Akun');
+  await page.getByText('Show Barcode', { exact: true }).click();
+  const barcode = page.getByTestId('member-barcode');
+  await barcode.waitFor();
+  await page.keyboard.press('Escape');
+  await sleep(500);
+  assert.equal(await barcode.isVisible(), true, 'the barcode stays until its own button closes it');
+  await page.getByLabel('Tutup').filter({ visible: true }).last().click();
+  await barcode.waitFor({ state: 'detached' });
+
+  // The tracking dialog on an order's page, and Escape again on the page itself.
+  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+  await page
+    .getByRole('button', { name: /^Pesanan #/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByText('Tracking Pengiriman', { exact: true }).click();
+  const closeTracking = page.getByLabel('Tutup').filter({ visible: true });
+  await closeTracking.first().waitFor();
+  await page.keyboard.press('Escape');
+  await closeTracking.first().waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await sleep(500);
+  await stillOn('Salin Resi');
+});

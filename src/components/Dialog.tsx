@@ -66,10 +66,13 @@ export function Dialog({
 
   useEffect(() => {
     if (!shown) return undefined;
-    return addBackListener(() => {
-      askClose();
-      return true;
-    });
+    return addBackListener(
+      () => {
+        askClose();
+        return true;
+      },
+      { dialog: true },
+    );
   }, [shown, askClose]);
 
   if (!shown) return null;

@@ -81,10 +81,13 @@ export function ImageZoomViewer({ visible, images, index = 0, close }: ImageZoom
 
   useEffect(() => {
     if (!visible) return undefined;
-    return addBackListener(() => {
-      close();
-      return true;
-    });
+    return addBackListener(
+      () => {
+        close();
+        return true;
+      },
+      { dialog: true },
+    );
   }, [visible, close]);
 
   if (!visible) return null;

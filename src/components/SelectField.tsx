@@ -87,10 +87,13 @@ export function SelectField<T extends SelectOption>({
 
   useEffect(() => {
     if (!open) return undefined;
-    return addBackListener(() => {
-      changeState('open', false);
-      return true;
-    });
+    return addBackListener(
+      () => {
+        changeState('open', false);
+        return true;
+      },
+      { dialog: true },
+    );
   });
 
   const chosen = value ? value : null;

@@ -43,7 +43,7 @@ export function AlertHost() {
   useEffect(() => {
     if (!current) return undefined;
     // As on Android, the back button does not dismiss a two-button dialog.
-    return addBackListener(() => true);
+    return addBackListener(() => true, { dialog: true });
   }, [current]);
 
   if (!current) return null;

@@ -2,8 +2,9 @@
 function fakeBrowser(initialState: unknown = null, before: unknown[] = []) {
   const entries: unknown[] = [...before, initialState];
   let index = before.length;
-  const listeners = new Map<string, ((event: { state?: unknown }) => void)[]>();
-  const fire = (type: string, event: { state?: unknown } = {}) => (listeners.get(type) ?? []).forEach((l) => l(event));
+  type Event = { state?: unknown; key?: string; isComposing?: boolean; stopPropagation?: () => void };
+  const listeners = new Map<string, ((event: Event) => void)[]>();
+  const fire = (type: string, event: Event = {}) => (listeners.get(type) ?? []).forEach((l) => l(event));
   const history = {
     get state() {
       return entries[index];
@@ -30,7 +31,7 @@ function fakeBrowser(initialState: unknown = null, before: unknown[] = []) {
   const window = {
     history,
     location: { href: 'http://shop.test/' },
-    addEventListener: (type: string, listener: (event: { state?: unknown }) => void) => {
+    addEventListener: (type: string, listener: (event: Event) => void) => {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
     close: jest.fn(),
@@ -41,6 +42,12 @@ function fakeBrowser(initialState: unknown = null, before: unknown[] = []) {
     fire,
     /** The browser's back button: one entry back, then `popstate`. */
     pressBrowserBack: () => history.back(),
+    /** A key let go; true when something kept it from the page's own listeners. */
+    releaseKey: (key: string, isComposing = false) => {
+      const stopPropagation = jest.fn();
+      fire('keyup', { key, isComposing, stopPropagation });
+      return stopPropagation.mock.calls.length > 0;
+    },
     get index() {
       return index;
     },
@@ -137,5 +144,68 @@ describe("the browser's back button", () => {
     expect(browser.index).toBe(0);
     // Not put back: the app was left, not kept.
     expect(browser.history.length).toBe(3);
+  });
+});
+
+describe('the Escape key', () => {
+  it("asks the newest open dialog only: never a screen's handler nor the navigators", () => {
+    const browser = fakeBrowser();
+    const back = load(browser);
+    const order: string[] = [];
+    back.setNavigationBackFallback(() => {
+      order.push('navigators');
+      return true;
+    });
+    const stopSheet = back.addBackListener(
+      () => {
+        order.push('sheet');
+        return true;
+      },
+      { dialog: true },
+    );
+    back.addBackListener(() => {
+      order.push('screen');
+      return true;
+    });
+    const stopPicker = back.addBackListener(
+      () => {
+        order.push('picker');
+        return true;
+      },
+      { dialog: true },
+    );
+
+    expect(browser.releaseKey('Escape')).toBe(true);
+    stopPicker();
+    expect(browser.releaseKey('Escape')).toBe(true);
+    expect(order).toEqual(['picker', 'sheet']);
+    stopSheet();
+    // No dialog open: Escape does nothing at all and the page hears it as usual.
+    expect(browser.releaseKey('Escape')).toBe(false);
+    expect(order).toEqual(['picker', 'sheet']);
+    expect(browser.history.back).not.toHaveBeenCalled();
+    expect(browser.history.go).not.toHaveBeenCalled();
+  });
+
+  it('a dialog that back does not close keeps Escape from the dialog under it', () => {
+    const browser = fakeBrowser();
+    const back = load(browser);
+    const sheet = jest.fn(() => true);
+    back.addBackListener(sheet, { dialog: true });
+    back.addBackListener(() => true, { dialog: true });
+    expect(browser.releaseKey('Escape')).toBe(true);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another key', 'Enter', false],
+    ['an Escape that ends a composition', 'Escape', true],
+  ])('%s closes nothing', (_name, key, composing) => {
+    const browser = fakeBrowser();
+    const back = load(browser);
+    const dialog = jest.fn(() => true);
+    back.addBackListener(dialog, { dialog: true });
+    expect(browser.releaseKey(key, composing)).toBe(false);
+    expect(dialog).not.toHaveBeenCalled();
   });
 });

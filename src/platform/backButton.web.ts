@@ -5,18 +5,42 @@
 //   takes leaves the app, as a phone closes it;
 // - a `hardwarebackpress` event on `window`, with which the browser tests press back.
 // Handlers run newest first, as on Android; when none takes the press, the navigators get it.
+// The Escape key is the back button of open dialogs only: it asks the dialogs' handlers, newest
+// first, and never a screen's handler or the navigators, so with no dialog open it does nothing.
+
+import type { BackListenerOptions } from './backButton';
 
 type Handler = () => boolean;
 
-const handlers: Handler[] = [];
+interface Listener {
+  handler: Handler;
+  dialog: boolean;
+}
+
+const listeners: Listener[] = [];
 let fallback: Handler | null = null;
 
 /** Runs one back press; true when the app took it. */
 function pressBack(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return true;
+  for (let i = listeners.length - 1; i >= 0; i -= 1) {
+    if (listeners[i].handler()) return true;
   }
   return fallback?.() ?? false;
+}
+
+/** Runs one Escape: true when an open dialog took it. */
+function pressEscape(): boolean {
+  for (let i = listeners.length - 1; i >= 0; i -= 1) {
+    if (listeners[i].dialog && listeners[i].handler()) return true;
+  }
+  return false;
+}
+
+function onKeyUp(event: KeyboardEvent): void {
+  if ((event.key !== 'Escape' && event.key !== 'Esc') || event.isComposing) return;
+  // Taken here, before the page's own listeners: a dialog drawn in a modal layer would
+  // otherwise close a second time, and the layer under it with it.
+  if (pressEscape()) event.stopPropagation();
 }
 
 const ENTRY_MARK = 'tovaliaBack';
@@ -76,13 +100,15 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
     window.addEventListener('pointerdown', arm, true);
     window.addEventListener('keydown', arm, true);
   }
+  window.addEventListener('keyup', onKeyUp, true);
 }
 
-export function addBackListener(handler: Handler): () => void {
-  handlers.push(handler);
+export function addBackListener(handler: Handler, options: BackListenerOptions = {}): () => void {
+  const listener: Listener = { handler, dialog: options.dialog === true };
+  listeners.push(listener);
   return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
   };
 }
 
