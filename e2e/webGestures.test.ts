@@ -315,3 +315,52 @@ test('Escape closes the dialog that back closes, and with none open does nothing
   await sleep(500);
   await stillOn('Salin Resi');
 });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the toast of a copied waybill leaves the waybill in view', async () => {
+  const loginData = await app.signIn();
+  const { page } = await openTouchApp({ loginData });
+  await openTab(page, 'Akun');
+  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+  await page
+    .getByRole('button', { name: /^Pesanan #/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const copy = page.getByText('Salin Resi', { exact: true });
+  await copy.scrollIntoViewIfNeeded();
+  const title = page.getByText('Nomor Resi', { exact: true });
+  // The waybill is the text between its title and the copy button.
+  const waybill = await page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+    const title = texts.findIndex((node) => node.textContent === 'Nomor Resi');
+    const rect = texts[title + 1]?.getBoundingClientRect();
+    return rect
+      ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height, text: texts[title + 1].textContent }
+      : null;
+  });
+  assert.ok(waybill && waybill.text, 'the waybill shows under its title');
+  await title.waitFor();
+  await copy.click();
+  const toast = page.getByText('Berhasil menyalin nomor resi');
+  await toast.waitFor();
+  const toastBox = (await toast.locator('xpath=..').boundingBox())!;
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, 'order-waybill-copied.png') });
+  assert.ok(
+    !overlaps(toastBox, waybill),
+    `the toast ${JSON.stringify(toastBox)} covers the waybill ${JSON.stringify(waybill)}`,
+  );
+  const copyBox = (await copy.boundingBox())!;
+  assert.ok(!overlaps(toastBox, copyBox), 'nor the button just pressed');
+});

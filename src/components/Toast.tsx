@@ -19,7 +19,7 @@ export function Toast() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View pointerEvents="none" style={[styles.wrap, message.placement === 'top' ? styles.top : styles.bottom]}>
       <View style={styles.toast} accessibilityRole="alert">
         <Text style={styles.text}>{message.text}</Text>
       </View>
@@ -28,7 +28,10 @@ export function Toast() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bottom: { bottom: 90 },
+  // Under a screen's header.
+  top: { top: 80 },
   toast: {
     opacity: 0.7,
     backgroundColor: '#000',

@@ -200,7 +200,7 @@ describe('the order details', () => {
     expect(screen.getByText('Rp 188.000')).toBeTruthy();
     expect(screen.getByText('Warna Biru')).toBeTruthy();
     fireEvent.press(screen.getByText('Salin Resi'));
-    await waitFor(() => expect(copied).toHaveBeenCalledWith(WAYBILL_COPIED_TEXT, 1000));
+    await waitFor(() => expect(copied).toHaveBeenCalledWith(WAYBILL_COPIED_TEXT, 1000, { placement: 'top' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('JNE123');
     fireEvent.press(screen.getByText('Tracking Pengiriman'));
     expect(await screen.findByText('Friday, 19 Jun 2026 14:05 PM')).toBeTruthy();

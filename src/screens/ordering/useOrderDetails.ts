@@ -121,7 +121,8 @@ export function useOrderDetails({ navigation, route }: MainScreenProps<'OrderDet
 
   const copyWaybill = async () => {
     await copyText(waybill);
-    showToast(WAYBILL_COPIED_TEXT, 1000);
+    // The waybill stands at the foot of the page, where a toast shows by default.
+    showToast(WAYBILL_COPIED_TEXT, 1000, { placement: 'top' });
   };
 
   return {
