@@ -364,3 +364,55 @@ test('the toast of a copied waybill leaves the waybill in view', async () => {
   const copyBox = (await copy.boundingBox())!;
   assert.ok(!overlaps(toastBox, copyBox), 'nor the button just pressed');
 });
+
+test('the voucher search and the address form as a shopper sees them', async () => {
+  const loginData = await app.signIn();
+  const { page } = await openTouchApp({ loginData });
+  fs.mkdirSync(artifacts, { recursive: true });
+  await openTab(page, 'Keranjang');
+  await page
+    .getByText(/^Beli \(\d+\)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Transaksi' }).waitFor();
+
+  await page.getByRole('link', { name: 'ubah voucher' }).click();
+  await page.getByPlaceholder('Masukkan kode promo disini').click();
+  await page.getByText('Cari kode voucher').waitFor();
+  // The ticket with a percent sign, a fifth of the window wide, drawn from its glyph set.
+  const iconNow = () =>
+    page.evaluate(() => {
+      const title = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]')).find(
+        (node) => node.textContent === 'Cari kode voucher',
+      );
+      const glyph = title?.parentElement?.querySelector<HTMLElement>('[dir="auto"]');
+      if (!glyph || glyph === title) return null;
+      const rect = glyph.getBoundingClientRect();
+      return {
+        font: getComputedStyle(glyph).fontFamily,
+        size: parseFloat(getComputedStyle(glyph).fontSize),
+        width: rect.width,
+      };
+    });
+  // The glyph draws once its icon font has loaded.
+  await until(async () => /material-community/i.test((await iconNow())?.font ?? ''), 'the icon font');
+  const icon = await iconNow();
+  assert.ok(icon, 'an icon above "Cari kode voucher"');
+  assert.match(icon.font, /material-community/i);
+  assert.equal(icon.size, 72);
+  await page.screenshot({ path: path.join(artifacts, 'voucher-search.png') });
+  await page.goBack();
+
+  await page.getByRole('link', { name: 'ubah alamat' }).click();
+  await page.getByText('Tambah Alamat', { exact: true }).first().click();
+  await page.getByText('Pilih Provinsi', { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'address-form.png') });
+  // The pickers below the province are disabled until their lists come: a press opens nothing.
+  const city = page.getByRole('button', { name: 'Pilih Kota' });
+  assert.equal(await city.getAttribute('aria-disabled'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Pilih Provinsi' }).getAttribute('aria-disabled'), null);
+  await city.click({ force: true });
+  await sleep(300);
+  assert.equal(await page.getByText('Cari Kota').count(), 0, 'no list opens');
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { addBackListener } from '../platform/backButton';
 import { RadioMark } from './RadioMark';
@@ -119,6 +120,24 @@ describe('SelectField', () => {
     render(<SelectField list={provinces} value="" onChange={jest.fn()} placeholder="Pilih Kota" disabled />);
     openField();
     expect(screen.queryByText('bali')).toBeNull();
+  });
+
+  it('a disabled field keeps the look of an enabled one, but is told disabled and gives no press feedback', () => {
+    const drawn = (disabled: boolean) => {
+      const view = render(
+        <SelectField list={provinces} value="" onChange={jest.fn()} placeholder="Pilih Kota" disabled={disabled} />,
+      );
+      const field = screen.getByTestId('select-field');
+      const look = { style: StyleSheet.flatten(field.props.style), text: screen.getByText('Pilih Kota').props.style };
+      const state = field.props.accessibilityState;
+      view.unmount();
+      return { look, state };
+    };
+    const enabled = drawn(false);
+    const disabled = drawn(true);
+    expect(disabled.look).toEqual(enabled.look);
+    expect(enabled.state).toEqual(expect.objectContaining({ disabled: false }));
+    expect(disabled.state).toEqual(expect.objectContaining({ disabled: true }));
   });
 
   it('shows a new list from the owner', () => {

@@ -105,9 +105,9 @@ export function SelectField<T extends SelectOption>({
         accessibilityRole="button"
         testID="select-field"
         style={styles.field}
-        onPress={() => {
-          if (!disabled) changeState('open', true);
-        }}
+        // It keeps the enabled look at rest, but gives no press feedback and is told disabled.
+        disabled={disabled}
+        onPress={() => changeState('open', true)}
       >
         <Text numberOfLines={1} style={chosen ? styles.valueText : styles.placeholderText}>
           {chosen ? chosen.name : placeholder}

@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Dimensions } from 'react-native';
+
 import { VoucherApi } from '../../api/VoucherApi';
 import { deferred, makeStore, ok, refused } from '../../testing/screenTestSupport';
+import { theme } from '../../theme/theme';
 import { discountLine } from './VoucherCard';
 import { VOUCHER_SEARCH_DELAY_MS, VoucherScreen } from './VoucherScreen';
 import { renderStack } from './testStack';
@@ -145,6 +149,19 @@ describe('the voucher screen', () => {
     fireEvent.press(await screen.findByText('Gratis Ongkir'));
     expect(await screen.findByText('Voucher sudah digunakan')).toBeTruthy();
     expect(changeState).not.toHaveBeenCalled();
+  });
+
+  test('before any search the body shows a ticket with a percent sign, a fifth of the window wide, in the accent colour', async () => {
+    start();
+    await screen.findByText('Potongan 25rb');
+    fireEvent(field(), 'focus');
+    // The glyph set that holds the ticket with a percent sign.
+    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
+    expect(icon.props).toMatchObject({
+      name: 'ticket-percent',
+      size: Dimensions.get('window').width / 5,
+      color: theme.orange,
+    });
   });
 
   test('without vouchers: "Belum ada voucher"', async () => {

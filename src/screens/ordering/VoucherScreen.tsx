@@ -1,4 +1,4 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -96,7 +96,7 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
     body = (
       <EmptyState
         title="Cari kode voucher"
-        icon={<MaterialIcons name="confirmation-number" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
+        icon={<MaterialCommunityIcons name="ticket-percent" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
       />
     );
   } else {
