@@ -205,6 +205,13 @@ test('a pull loads the Cart and an order list again', async () => {
   await sleep(500);
   assert.equal(await requests('/transaction/detail'), 0, 'no order was opened');
   await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+
+  // A page of the kit's loaded-page shell: the news.
+  await page.goBack();
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Berita' }).filter({ visible: true }).first().click();
+  await page.getByRole('heading', { name: 'News' }).waitFor();
+  await checkPull(touch, 'the news', '/recentnews', 'pull-news.png');
 });
 
 /** The index of the orange dot of the first carousel. */

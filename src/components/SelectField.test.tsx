@@ -122,7 +122,7 @@ describe('SelectField', () => {
     expect(screen.queryByText('bali')).toBeNull();
   });
 
-  it('a disabled field keeps the look of an enabled one, but is told disabled and gives no press feedback', () => {
+  it('a disabled field keeps the look of an enabled one and is told disabled', () => {
     const drawn = (disabled: boolean) => {
       const view = render(
         <SelectField list={provinces} value="" onChange={jest.fn()} placeholder="Pilih Kota" disabled={disabled} />,
