@@ -387,27 +387,14 @@ test('the voucher search and the address form as a shopper sees them', async () 
   await page.getByRole('link', { name: 'ubah voucher' }).click();
   await page.getByPlaceholder('Masukkan kode promo disini').click();
   await page.getByText('Cari kode voucher').waitFor();
-  // The ticket with a percent sign, a fifth of the window wide, drawn from its glyph set.
-  const iconNow = () =>
-    page.evaluate(() => {
-      const title = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]')).find(
-        (node) => node.textContent === 'Cari kode voucher',
-      );
-      const glyph = title?.parentElement?.querySelector<HTMLElement>('[dir="auto"]');
-      if (!glyph || glyph === title) return null;
-      const rect = glyph.getBoundingClientRect();
-      return {
-        font: getComputedStyle(glyph).fontFamily,
-        size: parseFloat(getComputedStyle(glyph).fontSize),
-        width: rect.width,
-      };
-    });
-  // The glyph draws once its icon font has loaded.
-  await until(async () => /material-community/i.test((await iconNow())?.font ?? ''), 'the icon font');
-  const icon = await iconNow();
-  assert.ok(icon, 'an icon above "Cari kode voucher"');
-  assert.match(icon.font, /material-community/i);
-  assert.equal(icon.size, 72);
+  // The ticket with a percent sign, a fifth of the window wide, above the title.
+  const icon = (await page.getByTestId('ticket-percent-icon').boundingBox())!;
+  const title = (await page.getByText('Cari kode voucher').boundingBox())!;
+  assert.deepEqual([icon.width, icon.height], [72, 72]);
+  assert.ok(
+    icon.y + icon.height <= title.y && Math.abs(icon.x + 36 - (title.x + title.width / 2)) < 2,
+    'centred above',
+  );
   await page.screenshot({ path: path.join(artifacts, 'voucher-search.png') });
   await page.goBack();
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dimensions } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { VoucherApi } from '../../api/VoucherApi';
 import { deferred, makeStore, ok, refused } from '../../testing/screenTestSupport';
@@ -155,13 +155,10 @@ describe('the voucher screen', () => {
     start();
     await screen.findByText('Potongan 25rb');
     fireEvent(field(), 'focus');
-    // The glyph set that holds the ticket with a percent sign.
-    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
-    expect(icon.props).toMatchObject({
-      name: 'ticket-percent',
-      size: Dimensions.get('window').width / 5,
-      color: theme.orange,
-    });
+    const icon = screen.getByTestId('ticket-percent-icon');
+    const side = Dimensions.get('window').width / 5;
+    expect(icon.props).toMatchObject({ width: side, height: side });
+    expect(screen.UNSAFE_getByType(Path).props.fill).toBe(theme.orange);
   });
 
   test('without vouchers: "Belum ada voucher"', async () => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useLiveState } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
+import { TicketPercentIcon } from './TicketPercentIcon';
 import { VoucherCard } from './VoucherCard';
 
 export const VOUCHER_SEARCH_DELAY_MS = 1500;
@@ -96,7 +96,7 @@ export function VoucherScreen({ navigation, route }: MainScreenProps<'Voucher'>)
     body = (
       <EmptyState
         title="Cari kode voucher"
-        icon={<MaterialCommunityIcons name="ticket-percent" size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
+        icon={<TicketPercentIcon size={theme.DEVICE_WIDTH / 5} color={theme.orange} />}
       />
     );
   } else {
