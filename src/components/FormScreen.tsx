@@ -2,7 +2,6 @@ import React from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from '../platform/RefreshControl';
 import { theme, FONT_BOLD } from '../theme/theme';
 import { ErrorBanner } from './ErrorBanner';
 import { LoadingModal } from './LoadingModal';
