@@ -85,13 +85,11 @@ export const MaterialIconsGlyphs = {
   'check-box': 59444,
   'check-box-outline-blank': 59445,
   'check-circle': 59500,
-  'confirmation-number': 58936,
   discount: 60361,
   'error-outline': 57345,
   filter: 58323,
   history: 59529,
   link: 57687,
   'radio-button-unchecked': 59446,
-  search: 59574,
   'shopping-cart': 59596,
 } as const;
