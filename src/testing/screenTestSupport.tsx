@@ -52,6 +52,7 @@ export function makeNavigation() {
     popTo: jest.fn(),
     dispatch: jest.fn(),
     getParent: jest.fn(() => undefined),
+    isFocused: jest.fn(() => false),
     getState: jest.fn(() => ({ index: 2, routes: [{ name: 'HomeNav' }, { name: 'Login' }, { name: 'Register' }] })),
     addListener: jest.fn((event: string, listener: Listener) => {
       if (!listeners.has(event)) listeners.set(event, new Set());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAppPastLanding } from '../../testing/appTestSupport';
+import { deferred } from '../../testing/screenTestSupport';
 import { fakeSession } from '../../testing/fakeSession';
 import { navigationRef } from './AppNavigator';
 import { mainRouteNames } from './MainStack';
@@ -65,6 +66,18 @@ describe('navigation', () => {
     expect(mainRouteNames[0]).toBe('HomeNav');
     expect(mainRouteNames).toHaveLength(36);
     expect(new Set(mainRouteNames).size).toBe(36);
+  });
+
+  it("a guest who opens Akun before the tab's code has come is still sent to Login", async () => {
+    // Home's first load is still out, so the other tabs' code waits behind it. (First of the
+    // tests that draw the app: once a test has brought the tab's code, it stays for the file.)
+    const home = deferred<unknown>();
+    mockHomepage.mockReturnValue(home.promise);
+    await startApp();
+    act(() => navigationRef.navigate('MainNav', { screen: 'HomeNav', params: { screen: 'Account' } }));
+    expect(currentRoutes()).toEqual(['MainNav', 'HomeNav', 'Account']);
+    await act(async () => home.resolve({ success: true, data: { slider: [], category: [], product_group: [] } }));
+    await waitFor(() => expect(currentRoutes()).toEqual(['MainNav', 'Login']));
   });
 
   it('starts on Landing, then shows the tabs with all four tab screens mounted at once', async () => {

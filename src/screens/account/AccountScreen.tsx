@@ -34,16 +34,17 @@ function AccountScreenView({ navigation, context }: Props) {
   const [modalBarcode, setModalBarcode] = useState(false);
   const redirected = useRef(false);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!live().token && !redirected.current) {
-          redirected.current = true;
-          navigation.navigate('Login');
-        }
-      }),
-    [navigation, live],
-  );
+  useEffect(() => {
+    const toLogin = () => {
+      if (!live().token && !redirected.current) {
+        redirected.current = true;
+        navigation.navigate('Login');
+      }
+    };
+    // The tab's code can arrive after the customer chose the tab: that focus came before us.
+    if (navigation.isFocused()) toLogin();
+    return navigation.addListener('focus', toLogin);
+  }, [navigation, live]);
 
   const logout = async () => {
     const pushToken = await readDeviceToken();
