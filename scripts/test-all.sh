@@ -23,10 +23,11 @@ stage() {
   local name=$1; shift
   echo
   echo "== $name"
+  local started=$SECONDS
   if "$@"; then
-    echo "-- $name: ok"
+    echo "-- $name: ok ($((SECONDS - started)) s)"
   else
-    echo "-- $name: FAILED"
+    echo "-- $name: FAILED ($((SECONDS - started)) s)"
     failed_stages+=("$name")
   fi
 }
