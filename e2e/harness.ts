@@ -47,8 +47,10 @@ export interface NewPageOptions {
   storage?: Record<string, string>;
   /** Wait for the tabs after Landing (default true). */
   waitForTabs?: boolean;
-  /** Runs on the new page before the app is loaded into it (to listen for its errors from the start). */
-  beforeStart?: (page: Page) => void;
+  /** Runs on the new page before the app is loaded into it (to listen for its errors from the start, to install a clock). */
+  beforeStart?: (page: Page) => unknown;
+  /** Banner carousels hold still (no autoplay), so that pictures and counts show the same slide. */
+  holdCarousels?: boolean;
 }
 
 export interface TestApp {
@@ -102,8 +104,13 @@ export async function startApp(options: StartAppOptions = {}): Promise<TestApp> 
           sessionStorage.setItem('__preset_done', '1');
         }, values);
       }
+      if (options.holdCarousels) {
+        await context.addInitScript(() => {
+          (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
+        });
+      }
       const page = await context.newPage();
-      options.beforeStart?.(page);
+      await options.beforeStart?.(page);
       await page.goto(shop.url);
       if (options.waitForTabs !== false) await waitForTabs(page);
       return page;

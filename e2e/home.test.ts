@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTab, pressBack, withTestApp, waitForTabs, type StoredLoginFixture, type TestApp } from './harness';
+import { openTab, pressBack, withTestApp, type StoredLoginFixture, type TestApp } from './harness';
 
 let app: TestApp;
 withTestApp((started) => (app = started));
@@ -16,21 +16,11 @@ interface OpenOptions {
 
 /** A page whose carousels hold still (no autoplay), optionally on a clock the test moves. */
 async function openHome({ loginData, clock = false }: OpenOptions = {}): Promise<Page> {
-  const context = await app.browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(
-    (login: string | null) => {
-      (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
-      if (login && !sessionStorage.getItem('__preset_done')) {
-        localStorage.setItem('login_data', login);
-        sessionStorage.setItem('__preset_done', '1');
-      }
-    },
-    loginData ? JSON.stringify(loginData) : null,
-  );
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  await page.goto(app.url);
-  await waitForTabs(page);
+  const page = await app.newPage({
+    loginData,
+    holdCarousels: true,
+    beforeStart: clock ? (started) => started.clock.install() : undefined,
+  });
   await visible(page, 'Discover').waitFor();
   return page;
 }

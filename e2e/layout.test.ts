@@ -45,22 +45,8 @@ async function focusRing(field: Locator): Promise<string> {
 }
 
 /** A page whose carousels hold still, so that every picture shows the same slide. */
-async function openApp(loginData?: StoredLoginFixture): Promise<Page> {
-  const context = await app.browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(
-    (login: string | null) => {
-      (globalThis as { __TOVALIA_CAROUSEL_AUTOPLAY__?: boolean }).__TOVALIA_CAROUSEL_AUTOPLAY__ = false;
-      if (login && !sessionStorage.getItem('__preset_done')) {
-        localStorage.setItem('login_data', login);
-        sessionStorage.setItem('__preset_done', '1');
-      }
-    },
-    loginData ? JSON.stringify(loginData) : null,
-  );
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await waitForTabs(page);
-  return page;
+function openApp(loginData?: StoredLoginFixture): Promise<Page> {
+  return app.newPage({ loginData, holdCarousels: true });
 }
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
