@@ -180,13 +180,8 @@ test('a pull loads the Cart and an order list again', async () => {
   await checkPull(touch, 'the Cart', '/cart/get', 'pull-cart.png');
 
   await openTab(page, 'Akun');
-  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
-  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
-  await page
-    .getByRole('button', { name: /^Pesanan #/ })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await shippedOrders(page);
+  await firstOrderCard(page).waitFor();
   await checkPull(touch, 'the order list', '/transaction/get', 'pull-orders.png');
 
   // A mouse pull that starts and ends on one order's card reloads the list and opens no order.
@@ -313,13 +308,8 @@ test('Escape closes the dialog that back closes, and with none open does nothing
   await barcode.waitFor({ state: 'detached' });
 
   // The tracking dialog on an order's page, and Escape again on the page itself.
-  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
-  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
-  await page
-    .getByRole('button', { name: /^Pesanan #/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await shippedOrders(page);
+  await firstOrderCard(page).click();
   await page.getByText('Tracking Pengiriman', { exact: true }).click();
   const closeTracking = page.getByLabel('Tutup').filter({ visible: true });
   await closeTracking.first().waitFor();
@@ -337,6 +327,17 @@ interface Box {
   height: number;
 }
 
+/** From the Account tab: the "Dikirim" order list, drawn. */
+async function shippedOrders(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
+}
+const firstOrderCard = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Pesanan #/ })
+    .filter({ visible: true })
+    .first();
+
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -344,13 +345,8 @@ test('the toast of a copied waybill leaves the waybill in view', async () => {
   const loginData = await app.signIn();
   const { page } = await openTouchApp({ loginData });
   await openTab(page, 'Akun');
-  await page.getByRole('button', { name: 'Dikirim', exact: true }).click();
-  await page.getByRole('heading', { name: 'Dikirim' }).waitFor();
-  await page
-    .getByRole('button', { name: /^Pesanan #/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await shippedOrders(page);
+  await firstOrderCard(page).click();
   const copy = page.getByText('Salin Resi', { exact: true });
   await copy.scrollIntoViewIfNeeded();
   const title = page.getByText('Nomor Resi', { exact: true });

@@ -70,6 +70,16 @@ function choose(placeholder: string, entry: string) {
   fireEvent.press(screen.getByText(entry));
 }
 
+/** Province and city chosen, each list waited for, and the district list asked for. */
+async function chooseDownToDistricts() {
+  choose('Pilih Provinsi', 'DKI Jakarta');
+  await waitFor(() => expect(account.getCity).toHaveBeenCalled());
+  await act(async () => {});
+  choose('Pilih Kota', 'Kota Jakarta Selatan');
+  await waitFor(() => expect(account.getKecamatan).toHaveBeenCalled());
+  await act(async () => {});
+}
+
 describe('the add-and-edit address screen', () => {
   test('a change preselects the four stored regions one load after the other and shows the postal code', async () => {
     startForm({ edit: true, data: saved, fetch: jest.fn() });
@@ -159,12 +169,7 @@ describe('the add-and-edit address screen', () => {
     account.getKelurahan.mockImplementation(async (...args) => (await answers[args[2]].promise) as never);
     startForm({});
     await waitFor(() => expect(account.getProvince).toHaveBeenCalled());
-    choose('Pilih Provinsi', 'DKI Jakarta');
-    await waitFor(() => expect(account.getCity).toHaveBeenCalled());
-    await act(async () => {});
-    choose('Pilih Kota', 'Kota Jakarta Selatan');
-    await waitFor(() => expect(account.getKecamatan).toHaveBeenCalled());
-    await act(async () => {});
+    await chooseDownToDistricts();
     choose('Pilih Kecamatan', 'Kebayoran Baru');
     choose('Kebayoran Baru', 'Tebet');
     await act(async () => answers.Tebet.resolve(ok([{ kelurahan: 'Manggarai', kodepos: '12850', location_id: 3201 }])));
@@ -197,12 +202,7 @@ describe('the add-and-edit address screen', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Contoh: John Doe'), 'Rina');
       fireEvent.changeText(screen.getByPlaceholderText('Contoh: 081234567890'), '0812');
       fireEvent.changeText(screen.getByPlaceholderText('Contoh: Jl. Merdeka No. 10, RT 01 RW 02'), 'Jl. Melati 3');
-      choose('Pilih Provinsi', 'DKI Jakarta');
-      await waitFor(() => expect(account.getCity).toHaveBeenCalled());
-      await act(async () => {});
-      choose('Pilih Kota', 'Kota Jakarta Selatan');
-      await waitFor(() => expect(account.getKecamatan).toHaveBeenCalled());
-      await act(async () => {});
+      await chooseDownToDistricts();
       choose('Pilih Kecamatan', 'Kebayoran Baru');
       await waitFor(() => expect(account.getKelurahan).toHaveBeenCalled());
       await act(async () => {});
