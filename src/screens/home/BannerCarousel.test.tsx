@@ -80,6 +80,19 @@ describe('the banner carousel under a finger', () => {
     expect(shownSlide()).toBe(swiped + 1);
   });
 
+  it("keeps the dot on the slide it plays to while the row's first scroll events still come from the one it left", () => {
+    renderCarousel();
+    const slides = screen.UNSAFE_getByType(ScrollView);
+    wait(AUTOPLAY_MS);
+    expect(shownSlide()).toBe(1);
+    fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: 0.3 * SLIDE_WIDTH, y: 0 } } });
+    expect(shownSlide()).toBe(1);
+    fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: SLIDE_WIDTH, y: 0 } } });
+    // Arrived: a swipe from here moves the dot again.
+    fireEvent.scroll(slides, { nativeEvent: { contentOffset: { x: 2 * SLIDE_WIDTH, y: 0 } } });
+    expect(shownSlide()).toBe(2);
+  });
+
   it('a cancelled touch lets it play again', () => {
     const box = renderCarousel();
     fireEvent(box, 'touchStart', finger(1));

@@ -37,13 +37,24 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const currentRef = useRef(0);
+  // The slide the autoplay is scrolling to. The row's scroll events come in while it glides
+  // there, the first ones still from the slide it left: they must not pull the dot back for a
+  // moment. A finger on the row ends the glide's claim.
+  const gliding = useRef<number | null>(null);
   // A finger on the slides, or a drag of them, holds the autoplay; it starts its wait anew on
   // release, so a slide that was just swiped to stays its full time. (The browser reports no
   // drags, only the finger.)
   const [fingerDown, setFingerDown] = useState(false);
   const [dragging, setDragging] = useState(false);
   const held = fingerDown || dragging;
-  const hold = useMemo(() => holdHandlers(setFingerDown), []);
+  const hold = useMemo(
+    () =>
+      holdHandlers((down: boolean) => {
+        if (down) gliding.current = null;
+        setFingerDown(down);
+      }),
+    [],
+  );
   const count = data.length;
 
   const show = useCallback((index: number) => {
@@ -55,6 +66,10 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
       const bounded = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+      if (gliding.current !== null) {
+        if (bounded !== gliding.current) return;
+        gliding.current = null;
+      }
       if (bounded !== currentRef.current) show(bounded);
     },
     [count, show],
@@ -64,6 +79,7 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
     if (count === 0 || held || !carouselAutoplayOn()) return undefined;
     const timer = setInterval(() => {
       const next = count > 1 ? (currentRef.current + 1) % count : 0;
+      gliding.current = next;
       scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: next !== 0 });
       show(next);
     }, AUTOPLAY_MS);
@@ -83,7 +99,10 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => setDragging(true)}
+        onScrollBeginDrag={() => {
+          gliding.current = null;
+          setDragging(true);
+        }}
         onScrollEndDrag={() => setDragging(false)}
         style={styles.scroller}
         testID="banner-carousel-slides"
