@@ -47,14 +47,7 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
   const [fingerDown, setFingerDown] = useState(false);
   const [dragging, setDragging] = useState(false);
   const held = fingerDown || dragging;
-  const hold = useMemo(
-    () =>
-      holdHandlers((down: boolean) => {
-        if (down) gliding.current = null;
-        setFingerDown(down);
-      }),
-    [],
-  );
+  const hold = useMemo(() => holdHandlers(setFingerDown), []);
   const count = data.length;
 
   const show = useCallback((index: number) => {
@@ -74,6 +67,10 @@ export function BannerCarousel({ data, navigation }: BannerCarouselProps) {
     },
     [count, show],
   );
+
+  useEffect(() => {
+    if (fingerDown) gliding.current = null;
+  }, [fingerDown]);
 
   useEffect(() => {
     if (count === 0 || held || !carouselAutoplayOn()) return undefined;
