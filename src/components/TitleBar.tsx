@@ -45,8 +45,8 @@ export function BarIconButton({
   children,
 }: {
   label: string;
-  testID: string;
-  style: StyleProp<ViewStyle>;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
   onPress: () => void;
   children: React.ReactNode;
 }) {

@@ -1,37 +1,13 @@
-import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import React from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-/** A remote address, a built-in picture (its module or an `{ uri }`), or nothing. */
-export type PictureSource = string | number | { uri?: string } | ImageSourcePropType;
+import { withImageDefaults, type PictureSource, type WebImageProps } from './webImageProps';
 
-export interface WebImageProps {
-  source: PictureSource | null;
-  /** The Authorization value sent with a remote picture; empty sends no header. */
-  token?: string;
-  mode?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-  priority?: 'low' | 'normal' | 'high';
-  /** Shown in the box until the picture is in: an address, a built-in picture or `{ uri }`. */
-  placeholder?: unknown;
-  style?: StyleProp<ViewStyle>;
-  onLoad?: (event: ImageLoadEventData) => void;
-  onError?: (event: ImageErrorEventData) => void;
-  accessibilityLabel?: string;
-  alt?: string;
-  testID?: string;
-  [other: string]: unknown;
-}
+export type { PictureSource, WebImageProps };
 
 /** On a phone the same picture is drawn by expo-image, which keeps its own cache. */
-export function WebImage({
-  source,
-  token = '',
-  mode = 'cover',
-  priority = 'normal',
-  placeholder,
-  style,
-  ...rest
-}: WebImageProps) {
+export function WebImage(props: WebImageProps) {
+  const { source, token, mode, priority, placeholder, style, ...rest } = withImageDefaults(props);
   const picture =
     typeof source === 'string'
       ? source

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureSource, WebImageProps } from './WebImage';
+import { withImageDefaults, type PictureSource, type WebImageProps } from './webImageProps';
 
 export type { PictureSource, WebImageProps };
 
@@ -62,19 +62,9 @@ const fetchPriority = { high: 'high', normal: 'auto', low: 'low' } as const;
  * The browser's own `<img>` in the caller's box: lighter on every draw than a general picture
  * view, which is what a long list of product pictures needs.
  */
-export function WebImage({
-  source,
-  token = '',
-  mode = 'cover',
-  priority = 'normal',
-  placeholder,
-  style,
-  onLoad,
-  onError,
-  accessibilityLabel,
-  alt,
-  ...rest
-}: WebImageProps) {
+export function WebImage(props: WebImageProps) {
+  const { source, token, mode, priority, placeholder, style, onLoad, onError, accessibilityLabel, alt, ...rest } =
+    withImageDefaults(props);
   const address = addressOf(source);
   const errorRef = useRef(onError);
   useEffect(() => {

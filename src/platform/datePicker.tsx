@@ -3,44 +3,31 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText as Text } from './AppText';
+import { withPickerDefaults, type DatePickerProps } from './datePickerProps';
 
-export interface DatePickerProps {
-  /** Where the picker opens. */
-  value: Date;
-  maximumDate?: Date;
-  minimumDate?: Date;
-  disabled?: boolean;
-  /** Called once with the confirmed day; cancelling calls nothing. */
-  onConfirm: (date: Date) => void;
-  confirmText?: string;
-  cancelText?: string;
-  confirmColor?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** The field the customer presses. */
-  children: React.ReactNode;
-}
+export type { DatePickerProps };
 
 /**
  * A pressable field that opens the system's date picker: the date dialog on Android, a
  * spinner with Confirm and Cancel on iOS.
  */
-export function DatePicker({
-  value,
-  maximumDate,
-  minimumDate,
-  disabled = false,
-  onConfirm,
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
-  confirmColor,
-  style,
-  testID,
-  children,
-}: DatePickerProps) {
+export function DatePicker(props: DatePickerProps) {
+  const {
+    value,
+    maximumDate,
+    minimumDate,
+    disabled,
+    onConfirm,
+    confirmText,
+    cancelText,
+    confirmColor,
+    style,
+    testID,
+    children,
+  } = withPickerDefaults(props);
   const [sheetDate, setSheetDate] = useState<Date | null>(null);
 
   const open = () => {

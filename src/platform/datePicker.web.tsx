@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DatePickerProps } from './datePicker';
+import { withPickerDefaults, type DatePickerProps } from './datePickerProps';
 
 export type { DatePickerProps };
 
@@ -23,16 +23,8 @@ function fromIsoDay(text: string): Date | null {
  * a press opens the browser's calendar. Typed days outside the limits are refused here too,
  * since the browser treats `min` and `max` as hints only.
  */
-export function DatePicker({
-  value,
-  maximumDate,
-  minimumDate,
-  disabled = false,
-  onConfirm,
-  style,
-  testID,
-  children,
-}: DatePickerProps) {
+export function DatePicker(props: DatePickerProps) {
+  const { value, maximumDate, minimumDate, disabled, onConfirm, style, testID, children } = withPickerDefaults(props);
   const onChange = (event: { target: { value: string } }) => {
     const date = fromIsoDay(event.target.value);
     if (!date) return;

@@ -6,10 +6,8 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { useSuccessDialog } from '../../hooks/useSuccessDialog';
 import { withContext, type WithContextProps } from '../../session/withContext';
 import type { MainScreenProps } from '../../navigation/types';
-import { FormScreen } from '../../components/FormScreen';
-import { PasswordField } from '../../components/PasswordField';
 import { submitProps } from './formProps';
-import { SafePicture } from './SafePicture';
+import { PasswordFields, PasswordFormScreen, WITH_CURRENT_PASSWORD } from './PasswordForm';
 
 export const CHANGE_SUCCESS_TEXT = 'Berhasil mengubah kata sandi';
 
@@ -26,9 +24,8 @@ type Props = MainScreenProps<'ChangePassword'> & WithContextProps;
 
 function ChangePasswordScreenView({ navigation }: Props) {
   const live = useLiveState();
-  const [password, setPassword] = useState('');
-  const [newpassword, setNewpassword] = useState('');
-  const [confirmpassword, setConfirmpassword] = useState('');
+  const [passwords, setPasswords] = useState(WITH_CURRENT_PASSWORD);
+  const { current: password = '', next: newpassword, confirmation: confirmpassword } = passwords;
   const success = useSuccessDialog(() => navigation.goBack());
   const change = useSubmit(() => AccountApi.updatePassword(password, newpassword, confirmpassword, live().token), {
     validate: () => validatePasswords(password, newpassword, confirmpassword),
@@ -36,35 +33,14 @@ function ChangePasswordScreenView({ navigation }: Props) {
   });
 
   return (
-    <FormScreen
+    <PasswordFormScreen
       navigation={navigation}
       label="Ubah Kata Sandi"
       buttonText="Ubah Kata Sandi"
       {...submitProps(change, success, CHANGE_SUCCESS_TEXT)}
     >
-      <SafePicture />
-      <PasswordField
-        title="Kata Sandi Lama"
-        placeholder="Masukkan kata sandi anda"
-        autoCapitalize="none"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        title="Kata Sandi Baru"
-        placeholder="Panjang kata sandi minimal 4 karakter"
-        autoCapitalize="none"
-        value={newpassword}
-        onChangeText={setNewpassword}
-      />
-      <PasswordField
-        title="Konfirmasi Kata Sandi Baru"
-        placeholder="Masukkan kata sandi sekali lagi"
-        autoCapitalize="none"
-        value={confirmpassword}
-        onChangeText={setConfirmpassword}
-      />
-    </FormScreen>
+      <PasswordFields value={passwords} onChange={setPasswords} />
+    </PasswordFormScreen>
   );
 }
 

@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 
 import { AuthApi } from '../../api/AuthApi';
 import type { MainScreenProps } from '../../navigation/types';
-import { FormScreen } from '../../components/FormScreen';
 import { Text } from '../../components/Text';
 import { EmailField } from './EmailField';
-import { introStyles, SafePicture } from './SafePicture';
+import { introStyles, PasswordFormScreen } from './PasswordForm';
 import { useSignInSubmit } from './useSignInSubmit';
 
 type Props = MainScreenProps<'ForgotPassword'>;
@@ -22,16 +21,15 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     });
 
   return (
-    <FormScreen
+    <PasswordFormScreen
       navigation={navigation}
       label="Lupa Password"
       buttonText="Kirim"
       onSubmit={() => void submit()}
       {...form.screenProps(email)}
     >
-      <SafePicture />
       <Text style={introStyles.intro}>Kami memerlukan alamat email anda untuk mengirim kode reset password</Text>
       <EmailField value={email} onChangeText={setEmail} />
-    </FormScreen>
+    </PasswordFormScreen>
   );
 }

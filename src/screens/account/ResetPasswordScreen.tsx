@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { AuthApi } from '../../api/AuthApi';
 import type { MainScreenProps } from '../../navigation/types';
-import { FormScreen } from '../../components/FormScreen';
-import { PasswordField } from '../../components/PasswordField';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -13,7 +11,7 @@ import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
 import { closeScreens } from './closeScreens';
 import { submitProps } from './formProps';
-import { introStyles, SafePicture } from './SafePicture';
+import { introStyles, NEW_PASSWORD_ONLY, PasswordFields, PasswordFormScreen } from './PasswordForm';
 
 export const RESEND_LOCK_SECONDS = 60;
 export const RESET_SUCCESS_TEXT = 'Berhasil melakukan reset password';
@@ -24,8 +22,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   // The link's or the opener's values are read once.
   const [email] = useState(() => route.params?.email ?? '');
   const [code, setCode] = useState(() => route.params?.code ?? '');
-  const [password, setPassword] = useState('');
-  const [confirmpassword, setConfirmpassword] = useState('');
+  const [passwords, setPasswords] = useState(NEW_PASSWORD_ONLY);
+  const { next: password, confirmation: confirmpassword } = passwords;
   const success = useSuccessDialog(() => closeScreens(navigation, 2));
   const [counter, setCounter] = useState(RESEND_LOCK_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -74,13 +72,12 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const locked = counter !== RESEND_LOCK_SECONDS;
 
   return (
-    <FormScreen
+    <PasswordFormScreen
       navigation={navigation}
       label="Lupa Password"
       buttonText="Kirim"
       {...submitProps(reset, success, RESET_SUCCESS_TEXT)}
     >
-      <SafePicture />
       <Text style={introStyles.intro}>
         Kode reset password sudah dikirimkan ke email anda <Text style={styles.address}>{email}</Text>
       </Text>
@@ -99,19 +96,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         value={code}
         onChangeText={setCode}
       />
-      <PasswordField
-        title="Kata Sandi Baru"
-        placeholder="Panjang kata sandi minimal 4 karakter"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <PasswordField
-        title="Konfirmasi Kata Sandi Baru"
-        placeholder="Masukkan kata sandi sekali lagi"
-        value={confirmpassword}
-        onChangeText={setConfirmpassword}
-      />
-    </FormScreen>
+      <PasswordFields value={passwords} onChange={setPasswords} />
+    </PasswordFormScreen>
   );
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../navigation/types';
 import { openTab } from '../../navigation/routeActions';
 import { CountBadge } from '../../components/CountBadge';
-import { Touchable } from '../../components/Touchable';
+import { BarIconButton } from '../../components/TitleBar';
 import { theme } from '../../theme/theme';
 
 export interface CatalogHeaderActionsProps {
@@ -19,20 +19,15 @@ export interface CatalogHeaderActionsProps {
 export function CatalogHeaderActions({ navigation, cartCount }: CatalogHeaderActionsProps) {
   return (
     <View style={styles.row}>
-      <Touchable accessibilityRole="button" accessibilityLabel="Cari" onPress={() => navigation.navigate('Search')}>
+      <BarIconButton label="Cari" onPress={() => navigation.navigate('Search')}>
         <AntDesign name="search" size={22} color={theme.white} />
-      </Touchable>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel="Keranjang"
-        style={styles.cart}
-        onPress={() => openTab(navigation, 'Cart')}
-      >
+      </BarIconButton>
+      <BarIconButton label="Keranjang" style={styles.cart} onPress={() => openTab(navigation, 'Cart')}>
         <View>
           <Feather name="shopping-cart" size={22} color={theme.white} />
           <CountBadge withNumber count={cartCount} top={-6} right={-8} />
         </View>
-      </Touchable>
+      </BarIconButton>
     </View>
   );
 }

@@ -21,6 +21,9 @@ type Props = MainScreenProps<'ProductBought'> & WithContextProps;
 /** Finished orders. */
 const FINISHED = 5;
 
+/** The side of a line's square picture. */
+const THUMB = 0.18 * theme.DEVICE_WIDTH;
+
 function ProductBoughtScreenView({ navigation }: Props) {
   const live = useLiveState();
   const { loading, errordata, refreshing, data, reload, refresh } = useLoader(() =>
@@ -43,12 +46,7 @@ function ProductBoughtScreenView({ navigation }: Props) {
             style={styles.line}
             onPress={() => navigation.navigate('ProductDetails', { id: line.product_id })}
           >
-            <CachedImage
-              source={line.avatar ?? ''}
-              width={0.18 * theme.DEVICE_WIDTH}
-              height={0.18 * theme.DEVICE_WIDTH}
-              mode="contain"
-            />
+            <CachedImage source={line.avatar ?? ''} width={THUMB} height={THUMB} mode="contain" />
             <View style={styles.lineText}>
               <Text numberOfLines={2} style={styles.name}>
                 {line.name}

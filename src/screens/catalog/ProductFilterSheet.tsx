@@ -3,7 +3,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FilterColor, FilterSize, Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
@@ -15,19 +15,14 @@ import { sameId } from '../../utils/ids';
 import type { PriceChip } from './listingOptions';
 import { ChoiceChip, outlinedChipLook } from './ChoiceChip';
 import { SheetSectionTitle } from './SheetSectionTitle';
-import type { SheetStateKey } from './useProductListing';
+import type { ListingFilters, SheetStateKey } from './useProductListing';
 
 export interface ProductFilterSheetProps {
   open: boolean;
   close: () => void;
   submit: () => void;
-  priceList: PriceChip[];
-  activePrice: PriceChip | undefined;
-  minimum: string;
-  maximum: string;
-  color: FilterColor[];
-  size: FilterSize[];
-  discount: boolean;
+  /** The listing's own choices, shown as they stand. */
+  filters: Pick<ListingFilters, 'priceList' | 'activePrice' | 'minimum' | 'maximum' | 'color' | 'size' | 'discount'>;
   changePrice: (chip: PriceChip) => void;
   changeState: (key: SheetStateKey, value: string | boolean) => void;
   changeColor: (id: Id) => void;
@@ -49,7 +44,8 @@ function Chip({ label, chosen, onPress, dot }: { label: string; chosen: boolean;
 
 /** The listing's filters: every change goes back to the listing at once; "Selesai" loads. */
 export function ProductFilterSheet(props: ProductFilterSheetProps) {
-  const { open, close, submit, priceList, activePrice, color, size, discount } = props;
+  const { open, close, submit, filters } = props;
+  const { priceList, activePrice, color, size, discount } = filters;
   return (
     <BottomSheet open={open} onClose={close} testID="filter-sheet">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -75,7 +71,7 @@ export function ProductFilterSheet(props: ProductFilterSheetProps) {
               key={key}
               title={title}
               placeholder={`Harga ${title}`}
-              value={formatMoney(props[key])}
+              value={formatMoney(filters[key])}
               onChangeText={(text) => props.changeState(key, numberOnly(text))}
               wrapperStyle={styles.bound}
             />

@@ -147,13 +147,7 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
           open
           close={() => setModalFilter(false)}
           submit={() => void listing.fetchData()}
-          priceList={filters.priceList}
-          activePrice={filters.activePrice}
-          minimum={filters.minimum}
-          maximum={filters.maximum}
-          color={filters.color}
-          size={filters.size}
-          discount={filters.discount}
+          filters={filters}
           changePrice={listing.changePrice}
           changeState={listing.changeState}
           changeColor={listing.changeColor}

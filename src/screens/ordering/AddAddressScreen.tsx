@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckoutApi } from '../../api/CheckoutApi';
-import type { Location } from '../../api/types';
+import type { CustomerAddress, Location } from '../../api/types';
 import { FormScreen } from '../../components/FormScreen';
 import { SelectField, type SelectOption } from '../../components/SelectField';
 import { TextArea } from '../../components/TextArea';
@@ -13,9 +13,29 @@ import type { MainScreenProps } from '../../navigation/types';
 import { useLiveState } from '../../session/SessionContext';
 import { theme } from '../../theme/theme';
 import { useRegionCascade, type SubDistrict } from './useRegionCascade';
-import { addressSaved } from './writeChecks';
+import { addressSaved, type SavedAddress } from './writeChecks';
 
 export const NO_SUBDISTRICT_TEXT = 'Pilih kelurahan terlebih dahulu';
+
+/** The form's typed fields, under the keys the address list shows them by. */
+type AddressText = Pick<SavedAddress, 'name' | 'address' | 'receiver_name' | 'receiver_phonenumber'>;
+
+const TEXT_FIELDS = {
+  name: { title: 'Alamat Sebagai', placeholder: 'Contoh: Alamat Rumah, Alamat Kantor' },
+  receiver_name: { title: 'Nama Penerima', placeholder: 'Contoh: John Doe' },
+  receiver_phonenumber: { title: 'Nomor HP Penerima', placeholder: 'Contoh: 081234567890', keyboardType: 'phone-pad' },
+  address: { title: 'Alamat Lengkap', placeholder: 'Contoh: Jl. Merdeka No. 10, RT 01 RW 02' },
+} as const;
+
+/** The fields of the address being changed, or empty ones for a new address. */
+function textOf(source: CustomerAddress | undefined): AddressText {
+  return {
+    name: source?.name ?? '',
+    address: source?.address ?? '',
+    receiver_name: source?.receiver_name ?? '',
+    receiver_phonenumber: source?.receiver_phonenumber ?? '',
+  };
+}
 
 /** Add a delivery address, or change one, with the four cascading region pickers. */
 export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddress'>) {
@@ -24,10 +44,13 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
   const live = useLiveState();
   const source = edit ? params.data : undefined;
   const [id, setId] = useState(source?.customer_address_id ?? '');
-  const [name, setName] = useState(source?.name ?? '');
-  const [receivername, setReceivername] = useState(source?.receiver_name ?? '');
-  const [receiverphone, setReceiverphone] = useState(source?.receiver_phonenumber ?? '');
-  const [address, setAddress] = useState(source?.address ?? '');
+  const [text, setText] = useState<AddressText>(() => textOf(source));
+  const fieldProps = <K extends keyof AddressText>(key: K) => ({
+    ...TEXT_FIELDS[key],
+    value: text[key],
+    onChangeText: (value: string) => setText((current) => ({ ...current, [key]: value })),
+  });
+  const { name, address, receiver_name: receivername, receiver_phonenumber: receiverphone } = text;
   // One banner: a province load clears a save's text too.
   const clearSaveError = useRef<() => void>(() => {});
   const regions = useRegionCascade(source?.location as Location | null | undefined, () => clearSaveError.current());
@@ -47,24 +70,10 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       // Without a sub-district the address has no region: the server would get an empty location.
       validate: () => (kelurahan ? null : NO_SUBDISTRICT_TEXT),
       // Saved with its answer lost: the address list shows it.
-      verify: () =>
-        addressSaved(
-          {
-            id: edit ? id : undefined,
-            name,
-            address,
-            receiver_name: receivername,
-            receiver_phonenumber: receiverphone,
-            kelurahan: kelurahan?.name,
-          },
-          live().token,
-        ),
+      verify: () => addressSaved({ id: edit ? id : undefined, ...text, kelurahan: kelurahan?.name }, live().token),
       onSuccess: () => {
         setId('');
-        setName('');
-        setReceivername('');
-        setReceiverphone('');
-        setAddress('');
+        setText(textOf(undefined));
         regions.forgetLocation();
         success.show();
       },
@@ -94,27 +103,11 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
       successText={`Berhasil ${edit ? 'mengubah' : 'menambahkan'} alamat`}
     >
       <View style={styles.block}>
-        <TextField
-          title="Alamat Sebagai"
-          placeholder="Contoh: Alamat Rumah, Alamat Kantor"
-          value={name}
-          onChangeText={setName}
-        />
+        <TextField {...fieldProps('name')} />
       </View>
       <View style={styles.block}>
-        <TextField
-          title="Nama Penerima"
-          placeholder="Contoh: John Doe"
-          value={receivername}
-          onChangeText={setReceivername}
-        />
-        <TextField
-          title="Nomor HP Penerima"
-          placeholder="Contoh: 081234567890"
-          value={receiverphone}
-          onChangeText={setReceiverphone}
-          keyboardType="phone-pad"
-        />
+        <TextField {...fieldProps('receiver_name')} />
+        <TextField {...fieldProps('receiver_phonenumber')} />
       </View>
       <View style={[styles.block, styles.last]}>
         <RegionField
@@ -145,12 +138,7 @@ export function AddAddressScreen({ navigation, route }: MainScreenProps<'AddAddr
           wrapperStyle={styles.postal}
           style={styles.postalInput}
         />
-        <TextArea
-          title="Alamat Lengkap"
-          placeholder="Contoh: Jl. Merdeka No. 10, RT 01 RW 02"
-          value={address}
-          onChangeText={setAddress}
-        />
+        <TextArea {...fieldProps('address')} />
       </View>
     </FormScreen>
   );

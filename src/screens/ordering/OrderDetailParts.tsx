@@ -69,13 +69,8 @@ export function WaybillSection({
     <Section title="Nomor Resi" last>
       <Text style={styles.waybill}>{waybill}</Text>
       <View style={styles.waybillButtons}>
-        <TextButton text="Salin Resi" onPress={onCopy} style={styles.outlinedHalf} textStyle={styles.outlinedText} />
-        <TextButton
-          text="Tracking Pengiriman"
-          onPress={onTrack}
-          style={styles.outlinedHalf}
-          textStyle={styles.outlinedText}
-        />
+        <TextButton text="Salin Resi" onPress={onCopy} {...waybillButtonLook} />
+        <TextButton text="Tracking Pengiriman" onPress={onTrack} {...waybillButtonLook} />
       </View>
     </Section>
   );
@@ -100,3 +95,6 @@ const styles = StyleSheet.create({
   waybill: { fontSize: theme.FONT_SIZE, marginBottom: 10 },
   waybillButtons: { flexDirection: 'row', gap: 10 },
 });
+
+/** The waybill's two buttons side by side: orange rim and text on white. */
+const waybillButtonLook = { style: styles.outlinedHalf, textStyle: styles.outlinedText };

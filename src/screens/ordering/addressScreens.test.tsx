@@ -128,6 +128,8 @@ describe('the add-and-edit address screen', () => {
     fireEvent.press(screen.getByText('Simpan'));
     await waitFor(() => expect(screen.getByText('Berhasil menambahkan alamat')).toBeTruthy());
     expect(checkout.addAddress).toHaveBeenCalledWith('Kos', '', 3102, 'Budi', '0813', 'tok');
+    // The saved address leaves the form behind the dialog: every typed field is emptied.
+    for (const typed of ['Kos', 'Budi', '0813']) expect(screen.queryByDisplayValue(typed)).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['Address']));
