@@ -1,13 +1,24 @@
-import React, { createContext, useContext, useRef } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '../platform/inert';
 
 const ConcealedContext = createContext(false);
+// The same, as it stands when read: one object for the cover's whole life, so that reading it
+// never draws the reader again when the cover lifts.
+const ConcealedNowContext = createContext<{ readonly current: boolean }>({ current: false });
 
 /** Whether the view is drawn under a cover that it must not reach through (no dialog, no focus). */
 export function useConcealed(): boolean {
   return useContext(ConcealedContext);
+}
+
+/**
+ * Whether the view is under the cover as it draws now, for choices made once (at its first
+ * drawing): unlike `useConcealed`, the reveal does not draw it again.
+ */
+export function useConcealedNow(): boolean {
+  return useContext(ConcealedNowContext).current;
 }
 
 /**
@@ -17,21 +28,29 @@ export function useConcealed(): boolean {
  */
 export function Concealed({ concealed, children }: { concealed: boolean; children: React.ReactNode }) {
   const ref = useRef<View>(null);
+  const nowRef = useRef(concealed);
+  // Children drawn in the very pass that lifts the cover still read it as on: they draw as
+  // under it, which only costs them their first frame of their own.
+  useLayoutEffect(() => {
+    nowRef.current = concealed;
+  }, [concealed]);
   useInert(ref, concealed);
   return (
-    <ConcealedContext.Provider value={concealed}>
-      <View
-        ref={ref}
-        testID={concealed ? 'concealed' : undefined}
-        style={[styles.fill, concealed && styles.unseen]}
-        pointerEvents={concealed ? 'none' : 'auto'}
-        aria-hidden={concealed}
-        accessibilityElementsHidden={concealed}
-        importantForAccessibility={concealed ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </View>
-    </ConcealedContext.Provider>
+    <ConcealedNowContext.Provider value={nowRef}>
+      <ConcealedContext.Provider value={concealed}>
+        <View
+          ref={ref}
+          testID={concealed ? 'concealed' : undefined}
+          style={[styles.fill, concealed && styles.unseen]}
+          pointerEvents={concealed ? 'none' : 'auto'}
+          aria-hidden={concealed}
+          accessibilityElementsHidden={concealed}
+          importantForAccessibility={concealed ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
+      </ConcealedContext.Provider>
+    </ConcealedNowContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import React, { Suspense, useState } from 'react';
 
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { whenIdle } from '../utils/idle';
+import { homeSettled } from '../utils/startPhases';
 
 /** The props a component takes. */
 type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : never) : never;
@@ -10,17 +11,21 @@ const registered: (() => Promise<unknown>)[] = [];
 let preloaded = false;
 
 /**
- * Once the first tab has drawn, fetches the code of every lazy screen while the app is idle, so
- * that a first opening waits for nothing. Later calls do nothing.
+ * Once Home's first content is in view, fetches the code of every lazy screen while the app is
+ * idle, so that a first opening waits for nothing. Later calls do nothing.
  */
 export function preloadLazyScreens(): void {
   if (preloaded) return;
   preloaded = true;
-  whenIdle(() => {
-    Promise.all(registered.map((preload) => preload())).catch((error: unknown) =>
-      console.warn('screens could not be preloaded', error),
-    );
-  });
+  // Each screen's code runs as it comes (its styles made, its modules set up): under the splash
+  // that work would hold back the hand-over.
+  void homeSettled().then(() =>
+    whenIdle(() => {
+      Promise.all(registered.map((preload) => preload())).catch((error: unknown) =>
+        console.warn('screens could not be preloaded', error),
+      );
+    }),
+  );
 }
 
 export interface LazyScreen<P extends object> {

@@ -1,8 +1,10 @@
 /**
- * The start's one milestone that later work waits for: Home's first load has ended (its content,
- * or its failure view, drawn). What the first screen does not need (the other tabs' code, the
- * real-time library) loads after it, so that it never competes with Home's first drawing. A Home
- * that never reports (none mounted) lets it pass after a while all the same.
+ * The start's one milestone that later work waits for: Home's first load has ended and has been
+ * drawn in the customer's view (its content, or its failure view; for a Home built under the
+ * splash, after the hand-over). What the first screen does not need (the other tabs' code, the
+ * code of the screens above the tabs, the real-time library) loads after it, so that it never
+ * competes with Home's first drawing nor with the splash's own timer. A Home that never reports
+ * (none mounted) lets it pass after a while all the same.
  */
 const LATEST_MS = 12000;
 

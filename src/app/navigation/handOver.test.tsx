@@ -4,6 +4,7 @@ import React from 'react';
 import { exitApp } from '../../platform/backButton';
 import { runHomePushSteps } from '../../push/pushSteps';
 import { SessionProvider } from '../../session/SessionContext';
+import { homeSettled, resetStartPhasesForTests } from '../../utils/startPhases';
 
 import { fakeSession } from '../../testing/fakeSession';
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -23,6 +24,18 @@ jest.mock('../../platform/backButton', () => ({
   ...jest.requireActual('../../platform/backButton'),
   exitApp: jest.fn(),
 }));
+
+// Counts how often Home's sections draw.
+const mockStripDrawn = jest.fn();
+jest.mock('../../screens/home/CategoryStrip', () => {
+  const actual = jest.requireActual('../../screens/home/CategoryStrip');
+  return {
+    CategoryStrip: (props: object) => {
+      mockStripDrawn();
+      return actual.CategoryStrip(props);
+    },
+  };
+});
 
 const mockHomepage = jest.fn();
 const mockCart = jest.fn();
@@ -74,6 +87,10 @@ describe('the hand-over from Landing', () => {
     (runHomePushSteps as jest.Mock).mockClear();
     mockHomepage.mockClear();
     (exitApp as jest.Mock).mockClear();
+    // A new app run, its fallback under the faked clock.
+    resetStartPhasesForTests();
+    let settled = false;
+    void homeSettled().then(() => (settled = true));
     const session = fakeSession();
     render(
       <SessionProvider store={session.store}>
@@ -95,7 +112,12 @@ describe('the hand-over from Landing', () => {
     expect(cover.props.pointerEvents).toBe('none');
     expect(cover.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(runHomePushSteps).not.toHaveBeenCalled();
+    // Nor has the work that waits for Home to be seen begun (the other tabs' code, the real-time
+    // library): under the splash it would only delay the hand-over.
+    expect(settled).toBe(false);
     expect(screen.getByTestId('landing')).toBeTruthy();
+    const stripDrawn = mockStripDrawn.mock.calls.length;
+    expect(stripDrawn).toBeGreaterThan(0);
     // Back from the splash leaves the app; it does not uncover the tabs.
     act(() => navigationRef.goBack());
     expect(rootRoutes()).toEqual(['MainNav', 'Landing']);
@@ -110,7 +132,14 @@ describe('the hand-over from Landing', () => {
     expect(screen.queryByTestId('concealed', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Atasan')).toBeTruthy();
     expect(runHomePushSteps).toHaveBeenCalledTimes(1);
+    // The reveal draws none of Home's sections again (the whole page would be drawn twice).
+    expect(mockStripDrawn).toHaveBeenCalledTimes(stripDrawn);
     // Revealed, not built again: Home asked for its page once.
     expect(mockHomepage).toHaveBeenCalledTimes(1);
+    // Once Home has been drawn in view, the rest of the start may go on.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(settled).toBe(true);
   });
 });

@@ -45,14 +45,24 @@ type Props = WithContextProps & { navigation: AppNavigation };
 const NO_SALE: FlashSaleState = { type: 0, time: 0, entries: [], target: null, targetAt: null };
 const EMPTY: HomeSections = { banner: [], category: [], group: [], register_message: { title: '', content: '' } };
 
-function Home({ context, navigation }: Props) {
-  const live = useLiveState();
-  // Built under the splash, Home reaches the customer only at the hand-over: the push steps
-  // (first, before the first load's answer, as the app has always done) and the app links start
-  // then.
+/**
+ * What starts only once Home is in the customer's reach. Built under the splash, Home reaches the
+ * customer at the hand-over: the push steps (first, before the first load's answer, as the app
+ * has always done: a child's effects run before its parent's) and the app links start then, and
+ * once its first load has been drawn in view, the start's later work may begin. Kept apart from
+ * Home so that the reveal, and the dialog's state, draw nothing of Home's sections again.
+ */
+function HomeReach({ navigation, loaded }: { navigation: AppNavigation; loaded: boolean }) {
   const reachable = !useConcealed();
   const push = useHomePushSteps(navigation, reachable);
   useAppLinks(navigation, reachable);
+  // After the frame that shows it (and after the product groups' own task).
+  useEffect(() => (loaded && reachable ? afterPaint(markHomeSettled) : undefined), [loaded, reachable]);
+  return <NotificationPermissionModal open={push.modalNotif} close={push.closeModal} />;
+}
+
+function Home({ context, navigation }: Props) {
+  const live = useLiveState();
 
   const [sections, setSections] = useState<HomeSections>(EMPTY);
   const [flash, setFlash] = useState<FlashSaleState>(NO_SALE);
@@ -78,9 +88,6 @@ function Home({ context, navigation }: Props) {
       preloadLazyScreens();
     },
   });
-  // What the first screen does not need waits for Home's first load to end.
-  // (After the frame that draws it, and after the product groups' own task.)
-  useEffect(() => (home.loading ? undefined : afterPaint(markHomeSettled)), [home.loading]);
   const fetchData = useCallback(() => void home.reload(), [home]);
   // A refresh is a whole load: the sections give way to the spinner under the pull indicator.
   const [refreshing, setRefreshing] = useState(false);
@@ -173,7 +180,7 @@ function Home({ context, navigation }: Props) {
         </LoadView>
       </ScrollView>
       <LoadingModal open={reminder.loadingSubmit} />
-      <NotificationPermissionModal open={push.modalNotif} close={push.closeModal} />
+      <HomeReach navigation={navigation} loaded={!home.loading} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Banner, LayoutBlock, LookbookItem } from '../../api/types';
 import type { AppNavigation } from '../../navigation/types';
+import { useConcealedNow } from '../../components/Concealed';
 import { Text } from '../../components/Text';
 import { Touchable } from '../../components/Touchable';
 import { theme } from '../../theme/theme';
@@ -34,9 +35,10 @@ export interface HomeTabsProps {
 export function HomeTabs(props: HomeTabsProps) {
   const { tabs, tab, navigation, changeState } = props;
   // The blocks lie below the first screen: their product rows are drawn in a task of their own,
-  // right after the frame that shows the search bar, categories, flash sale and carousel.
-  const [blocksReady, setBlocksReady] = useState(false);
-  useEffect(() => afterPaint(() => setBlocksReady(true)), []);
+  // right after the frame that shows the search bar, categories, flash sale and carousel. Under
+  // the splash no one sees that frame: there they are drawn with the rest, in one pass.
+  const [blocksReady, setBlocksReady] = useState(useConcealedNow());
+  useEffect(() => (blocksReady ? undefined : afterPaint(() => setBlocksReady(true))), [blocksReady]);
   return (
     <View>
       {/* Buttons, not tabs: the tab role belongs to the tab bar, which the browser tests look up. */}
