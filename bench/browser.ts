@@ -35,6 +35,8 @@ function instrument() {
     fcp: null as number | null,
     watches: new Map<string, Watch>(),
     hits: {} as Record<string, number>,
+    /** For each held condition, the end of the frame that showed it (see `afterPaint`). */
+    painted: {} as Record<string, number>,
     seen: {} as Record<string, number>,
     old: new WeakSet<Element>(),
     /** With a prefix set, the first drawn time of every element whose test id starts with it. */
@@ -47,6 +49,7 @@ function instrument() {
       // The condition comes as source text from the harness.
       const test = new Function('b', `return (${source})(b);`) as (b: unknown) => boolean;
       delete bench.hits[name];
+      delete bench.painted[name];
       delete bench.seen[name];
       bench.watches.set(name, { test: () => test(bench), since: performance.now() });
       bench.dirty = true;
@@ -129,6 +132,28 @@ function instrument() {
   // Pictures load without changing the tree.
   addEventListener('load', () => (bench.dirty = true), true);
 
+  /**
+   * Runs `done` right after the frame now being drawn has been painted. The message above runs
+   * after every task the page had queued before it (a framework's effects, a list measuring its
+   * cells): its time is that work's end as much as the paint's, and the more work a page queues
+   * after its content the later its content counts. A task of the highest priority, posted from
+   * within the frame, runs as soon as the frame is done, ahead of that queue.
+   */
+  type Scheduler = { postTask(task: () => void, options: { priority: string }): Promise<void> };
+  const afterPaint = (done: () => void) => {
+    const scheduler = (globalThis as unknown as { scheduler?: Scheduler }).scheduler;
+    if (scheduler && typeof scheduler.postTask === 'function') {
+      void scheduler.postTask(done, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      done();
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+  };
+
   const start = () => {
     new MutationObserver(() => (bench.dirty = true)).observe(document, {
       subtree: true,
@@ -179,6 +204,7 @@ function instrument() {
               channel.port1.close();
             };
             channel.port2.postMessage(null);
+            afterPaint(() => (bench.painted[name] = performance.now()));
           }
         }
       }

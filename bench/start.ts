@@ -65,9 +65,16 @@ async function oneRun(
       for (const [name, source] of list) b.watch(name, source);
     }, Object.entries(conditions));
     await page.goto(url, { waitUntil: 'commit' });
-    const content = await hit(page, main, 30000);
-    // Whatever else was watched has held by now, or never will in this run.
-    const hits = await benchState<Record<string, number>>(page, 'b => b.hits');
+    await hit(page, main, 30000);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __bench: { painted: Record<string, number> } }).__bench.painted[n] ?? null,
+      main,
+      { timeout: 5000, polling: 50 },
+    );
+    // Whatever else was watched has held by now, or never will in this run. The times kept are
+    // those of the painted frames, not of a message that waits behind the page's later work.
+    const hits = await benchState<Record<string, number>>(page, 'b => b.painted');
+    const content = hits[main];
     const fcp = await benchState<number | null>(page, 'b => b.fcp');
     const homeAnswer = await benchState<number | null>(
       page,

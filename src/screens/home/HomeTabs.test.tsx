@@ -7,18 +7,31 @@ import { HOME_TABS, HomeTabs } from './HomeTabs';
 
 jest.useFakeTimers();
 
+const mockBlocksDrawn = jest.fn();
+jest.mock('./HomeLayoutBlocks', () => {
+  const actual = jest.requireActual('./HomeLayoutBlocks');
+  return {
+    HomeLayoutBlocks: (props: object) => {
+      mockBlocksDrawn();
+      return actual.HomeLayoutBlocks(props);
+    },
+  };
+});
+
 const group: LayoutBlock[] = [{ Group: { name: 'Terlaris', detail: [] } } as LayoutBlock];
 
-function tabs() {
+const navigation = { navigate: jest.fn() };
+
+function tabs(loadingLookbooks = false) {
   return (
     <HomeTabs
       tabs={HOME_TABS}
       tab={1}
-      navigation={{ navigate: jest.fn() }}
+      navigation={navigation}
       banner={[]}
       group={group}
       lookbooks={[]}
-      loadingLookbooks={false}
+      loadingLookbooks={loadingLookbooks}
       loadingMoreLookbooks={false}
       errordataLookbooks={false}
       fetchLookbooks={jest.fn()}
@@ -46,5 +59,14 @@ describe('the Discover blocks', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(screen.getByText('Terlaris')).toBeTruthy();
+  });
+
+  it('are not drawn again when only the lookbooks change', () => {
+    const { rerender } = render(<Concealed concealed>{tabs()}</Concealed>);
+    const drawn = mockBlocksDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    rerender(<Concealed concealed>{tabs(true)}</Concealed>);
+    rerender(<Concealed concealed>{tabs(false)}</Concealed>);
+    expect(mockBlocksDrawn).toHaveBeenCalledTimes(drawn);
   });
 });

@@ -12,6 +12,11 @@ import { BannerCarousel } from './BannerCarousel';
 import { HomeLayoutBlocks } from './HomeLayoutBlocks';
 import { LookbookList } from './LookbookList';
 
+// Drawn again only when their own data changes: Home draws again as its lookbooks load (and
+// for the tab buttons), which would otherwise draw every product card of the blocks once more.
+const Carousel = React.memo(BannerCarousel);
+const Blocks = React.memo(HomeLayoutBlocks);
+
 export const HOME_TABS = [
   { name: 'Discover', value: 1 },
   { name: 'Lookbooks', value: 2 },
@@ -58,9 +63,9 @@ export function HomeTabs(props: HomeTabsProps) {
       <View style={styles.content}>
         {tab === 1 ? (
           <>
-            <BannerCarousel data={props.banner} navigation={navigation} />
+            <Carousel data={props.banner} navigation={navigation} />
             <View style={styles.gap} />
-            {blocksReady ? <HomeLayoutBlocks data={props.group} navigation={navigation} /> : null}
+            {blocksReady ? <Blocks data={props.group} navigation={navigation} /> : null}
           </>
         ) : (
           <LookbookList
