@@ -2,9 +2,12 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import fs from 'node:fs';
+
 import { benchState, explained, hit, launch, openPage, watch } from './browser';
-import { exportBundle, webEntry } from './build';
+import { exportBundle, outputDir, resultsDir, webEntry } from './build';
 import { measureBareScroll, spread, type Spread, type StoredLogin } from './listing';
+import { buildScripts, startProfiler, stopProfiler, summarizeProfile, type CpuProfile } from './profile';
 import { ms, num, ratio, table, verdict, type Row } from './report';
 import { serveStatic } from './static';
 import { skeletonStartConditions } from './start';
@@ -17,6 +20,9 @@ import { skeletonStartConditions } from './start';
  *   npx tsx bench/chat.ts              # builds the app and the bare app, then measures the chat
  *   npx tsx bench/chat.ts --no-build   # the builds already in bench/results and bench/skeleton
  *   npx tsx bench/chat.ts --visits 5   # more visits (3 by default)
+ *   npx tsx bench/chat.ts --profile    # one more visit, profiled (its figures not kept), saved as
+ *                                      # bench/results/profiles/chat-{scroll,keys,replies}.cpuprofile;
+ *                                      # with --visits 0 that visit alone
  *
  * `npm run bench` measures the same rows among the others.
  */
@@ -103,8 +109,23 @@ async function chatBox(page: Page): Promise<{ x: number; y: number } | null> {
 
 const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('[data-bench-chat]')?.scrollTop ?? 0);
 
-async function chatPass(browser: Browser, origin: string, login: StoredLogin, pass: number): Promise<ChatRun> {
+/** The steps of a profiled visit: each profile is handed over as its step ends. */
+type Profiled = (step: 'scroll' | 'keys' | 'replies', profile: CpuProfile) => void;
+
+async function chatPass(
+  browser: Browser,
+  origin: string,
+  login: StoredLogin,
+  pass: number,
+  profiled?: Profiled,
+): Promise<ChatRun> {
   const bench = await openPage(browser);
+  const profileStart = async () => {
+    if (profiled) await startProfiler(bench.cdp);
+  };
+  const profileEnd = async (step: Parameters<Profiled>[0]) => {
+    if (profiled) profiled(step, await stopProfiler(bench.cdp));
+  };
   await bench.context.addInitScript((value: string) => {
     if (!localStorage.getItem('login_data')) localStorage.setItem('login_data', value);
   }, JSON.stringify(login));
@@ -151,6 +172,7 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
       // Up to the oldest page by the wheel, as a thumb would. A list left at its very top after a
       // page went in front gets no scroll from a wheel upwards: a step down lets it ask again.
       await page.mouse.move(box.x, box.y);
+      await profileStart();
       const scrollStart = await page.evaluate(() => performance.now());
       const startedAt = Date.now();
       let stuck = 0;
@@ -172,6 +194,7 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
       }
       await page.waitForTimeout(500);
       const scrollEnd = await page.evaluate(() => performance.now());
+      await profileEnd('scroll');
       if (nudges > 0) notes.push(`visit ${pass}: the list stood at its top after a page ${nudges} times`);
       const rows = loaded;
       if (rows < CHAT_MESSAGES) notes.push(`visit ${pass}: only ${rows} of ${CHAT_MESSAGES} messages shown`);
@@ -183,6 +206,7 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
       // A focus, not a click: the field may be too narrow to take a pointer.
       await input.focus();
       await page.waitForTimeout(300);
+      await profileStart();
       const keyMs: number[] = [];
       for (let i = 0; i < KEYS; i++) {
         const left = 500 - (i + 1);
@@ -199,8 +223,10 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
         keyMs.push(drawn - pressed);
         await page.waitForTimeout(150);
       }
+      await profileEnd('keys');
       await input.fill('');
       await page.waitForTimeout(300);
+      await profileStart();
 
       // A customer-service message: its frame on the socket to its bubble drawn.
       const replyMs: number[] = [];
@@ -232,6 +258,8 @@ async function chatPass(browser: Browser, origin: string, login: StoredLogin, pa
         if (at !== null) replyMs.push(drawn - at);
         await page.waitForTimeout(400);
       }
+
+      await profileEnd('replies');
 
       // "Kirim": the press to the echo's bubble drawn.
       const sendMs: number[] = [];
@@ -353,7 +381,9 @@ export function chatRows(chat: ChatFigures | null, bareLongTasksPer100: number |
 async function main() {
   const argv = process.argv.slice(2);
   const at = argv.indexOf('--visits');
-  const visits = at >= 0 ? Math.max(1, Number(argv[at + 1]) || 3) : 3;
+  const profile = argv.includes('--profile');
+  const asked = at >= 0 ? Number(argv[at + 1]) : 3;
+  const visits = Number.isInteger(asked) && asked >= (profile ? 0 : 1) ? asked : 3;
   if (!argv.includes('--no-build')) {
     for (const which of ['app', 'skeleton'] as const) {
       console.log(`[bench] expo export --platform web (${which})`);
@@ -374,11 +404,34 @@ async function main() {
   const bare = await serveStatic(path.resolve(path.dirname(bareEntry), '../../../..'));
   const browser = await launch();
   try {
-    console.log('[bench] bare app: scrolling its grid');
-    const bareRun = await measureBareScroll(browser, bare.url, skeletonStartConditions().content);
-    const barePer100 = bareRun.cells > 0 ? (bareRun.longTasks * 100) / bareRun.cells : null;
-    console.log(`[bench] chat, ${visits} visits`);
-    const chat = await measureChat(browser, shop.url, visits);
+    let barePer100: number | null = null;
+    let chat: ChatFigures | null = null;
+    if (visits > 0) {
+      console.log('[bench] bare app: scrolling its grid');
+      const bareRun = await measureBareScroll(browser, bare.url, skeletonStartConditions().content);
+      barePer100 = bareRun.cells > 0 ? (bareRun.longTasks * 100) / bareRun.cells : null;
+      console.log(`[bench] chat, ${visits} visits`);
+      chat = await measureChat(browser, shop.url, visits);
+    }
+    if (profile) {
+      console.log('[bench] chat, one profiled visit (its figures not kept)');
+      const dir = path.join(resultsDir, 'profiles');
+      fs.mkdirSync(dir, { recursive: true });
+      const scripts = buildScripts(outputDir('app', 'web'));
+      const base = shop.url.replace(/\/+$/, '');
+      const run = await chatPass(browser, base, await signIn(base), 0, (step, p) => {
+        const file = path.join(dir, `chat-${step}.cpuprofile`);
+        fs.writeFileSync(file, JSON.stringify(p));
+        const summary = summarizeProfile(p, scripts, 10);
+        console.log(`  ${step}: ${summary.totalMs} ms sampled, saved in ${path.relative(process.cwd(), file)}`);
+        console.log('    under the app\'s functions:');
+        for (const line of summary.underAppFunctions) console.log(`    ${String(line.ms).padStart(6)} ms  ${line.what}`);
+        console.log('    in each function itself:');
+        for (const line of summary.selfByFunction) console.log(`    ${String(line.ms).padStart(6)} ms  ${line.what}`);
+      });
+      console.log(`  profiled visit: ${run.longTasks} long tasks, keys ${run.keyMs.map(Math.round).join(' ')}`);
+    }
+    if (!chat) return;
     console.log('');
     console.log(table(chatRows(chat, barePer100, 0.5)));
     for (const run of chat.runs) {

@@ -1,6 +1,6 @@
 import Feather from '../../icons/Feather';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../api/types';
 import { ErrorBanner } from '../../components/ErrorBanner';
@@ -14,6 +14,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { theme } from '../../theme/theme';
 import { isIphoneX } from '../../utils/platform';
 import { ChatBubble } from './ChatBubble';
+import { ChatList } from './ChatList';
 import { stampRows } from './chatRows';
 import { MESSAGE_MAX_LENGTH, type ChatConversation } from './useChatConversation';
 
@@ -131,7 +132,7 @@ export function ChatView({ header, chat, token, navigation, product = false }: C
       emptyTitle="Belum ada pesan"
     >
       {() => (
-        <FlatList<ChatMessage>
+        <ChatList<ChatMessage>
           ref={chat.listRef}
           data={rows}
           keyExtractor={keyOf}

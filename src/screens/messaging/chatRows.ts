@@ -21,6 +21,17 @@ function isSet(value: unknown): boolean {
 
 /** The last stamped copy of each row the list has held, so that a row whose stamp stays keeps its object. */
 const stamped = new WeakMap<ChatMessage, ChatMessage>();
+/** Each row's day, worked out once: the whole list is stamped again at every change. */
+const days = new WeakMap<ChatMessage, string>();
+
+function dayOf(row: ChatMessage): string {
+  let day = days.get(row);
+  if (day === undefined) {
+    day = formatServerDate(row.created_at, CHAT_DATE_PATTERN);
+    days.set(row, day);
+  }
+  return day;
+}
 
 /**
  * Each row with its picture address where the bubble looks for it and its day chip: the day of
@@ -31,7 +42,7 @@ const stamped = new WeakMap<ChatMessage, ChatMessage>();
 export function stampRows(rows: readonly ChatMessage[]): ChatMessage[] {
   let previousDay: string | undefined;
   return rows.map((row, index) => {
-    const day = formatServerDate(row.created_at, CHAT_DATE_PATTERN);
+    const day = dayOf(row);
     const date = index > 0 && day === previousDay ? '' : day;
     previousDay = day;
     const before = stamped.get(row);

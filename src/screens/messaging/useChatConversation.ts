@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import type { ApiResult } from '../../api/ApiResult';
 import { GeneralApi } from '../../api/GeneralApi';
@@ -21,6 +20,7 @@ import {
   unreadRows,
   withNewMessage,
 } from './chatRows';
+import type { ChatListHandle } from './ChatList';
 
 /** What the channel calls with each event's data. */
 type RealtimeHandler = (data: unknown) => void;
@@ -85,7 +85,7 @@ function useChatChannel(onEvent: RealtimeHandler): void {
 export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnds = true }: ChatOptions) {
   const live = useLiveState();
   const store = useSessionStore();
-  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const listRef = useRef<ChatListHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Messages that came by event since the last page 1 was asked for.
   const arrived = useRef<ChatMessage[]>([]);
