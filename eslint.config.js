@@ -79,8 +79,6 @@ module.exports = defineConfig([
     // kit's loader and submit hooks already do: answers for an older request or a gone screen
     // are dropped there.
     files: ['src/screens/**/*.{ts,tsx}'],
-    // The chat's conversation still guards its picture send and read report with its own flag.
-    ignores: ['src/screens/messaging/useChatConversation.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

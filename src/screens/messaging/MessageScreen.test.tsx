@@ -448,6 +448,54 @@ describe('sending', () => {
     expect(screen.getByText('Gagal mengirim pesan')).toBeTruthy();
   });
 
+  describe('a product chat closed while pictures are on their way', () => {
+    const bound = () => session.realtime.channels.get('chat-box-1')?.handlers.get('customer-chat')?.size;
+    async function openProductChat() {
+      await start();
+      await screen.findByText('Belum ada pesan');
+      act(() => navRef.navigate('MessageIns'));
+      await waitFor(() => expect(bound()).toBe(2));
+      // The product chat's camera: the tab's chat under it is hidden from the customer.
+      const camera = screen.getByTestId('chat-camera');
+      return () => fireEvent.press(camera);
+    }
+    async function close() {
+      act(() => navRef.goBack());
+      await waitFor(() => expect(bound()).toBe(1));
+    }
+
+    it('a picture the picker hands back after the screen has gone is not sent', async () => {
+      const picked = deferred<Awaited<ReturnType<typeof imagePicker.showImagePicker>>>();
+      jest.mocked(imagePicker.showImagePicker).mockReturnValueOnce(picked.promise);
+      const pressCamera = await openProductChat();
+      pressCamera();
+      await waitFor(() => expect(imagePicker.showImagePicker).toHaveBeenCalledTimes(1));
+      await close();
+      await act(async () => picked.resolve({ didCancel: false, uri: 'file:///late.jpg' }));
+      await act(async () => {});
+      expect(api.sendImage).not.toHaveBeenCalled();
+    });
+
+    it('pictures still waiting behind an upload are dropped when the screen goes', async () => {
+      const first = deferred<ApiResult>();
+      api.sendImage.mockReturnValueOnce(first.promise);
+      jest
+        .mocked(imagePicker.showImagePicker)
+        .mockResolvedValueOnce({ didCancel: false, uri: 'file:///a.jpg' })
+        .mockResolvedValueOnce({ didCancel: false, uri: 'file:///b.jpg' });
+      const pressCamera = await openProductChat();
+      pressCamera();
+      await waitFor(() => expect(api.sendImage).toHaveBeenCalledTimes(1));
+      pressCamera();
+      await waitFor(() => expect(imagePicker.showImagePicker).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      await close();
+      await act(async () => first.resolve(ok(null)));
+      await act(async () => {});
+      expect(api.sendImage.mock.calls.map((c) => c[0])).toEqual(['file:///a.jpg']);
+    });
+  });
+
   it('a picture send leaves the typed text alone', async () => {
     await start();
     fireEvent.changeText(await screen.findByPlaceholderText('Tulis pesan anda'), 'Ketik dulu');

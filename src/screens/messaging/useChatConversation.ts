@@ -22,6 +22,13 @@ import {
 } from './chatRows';
 import type { ChatListHandle } from './ChatList';
 
+/** The pictures picked and not sent yet, of one chat screen while it is open. */
+interface PictureQueue {
+  waiting: string[];
+  uploading: boolean;
+  closed: boolean;
+}
+
 /** What the channel calls with each event's data. */
 type RealtimeHandler = (data: unknown) => void;
 
@@ -153,16 +160,16 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     shownRows.current = history.items;
   });
 
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    let cancelled = false;
     const pending = timers.current;
     void (async () => {
       if (beforeFirstLoad) await beforeFirstLoad();
-      if (mounted.current) await reload();
+      // A screen closed while its product went out loads nothing.
+      if (!cancelled) await reload();
     })();
     return () => {
-      mounted.current = false;
+      cancelled = true;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -208,15 +215,12 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
     if (live().token !== token) return;
     const { unread } = afterReadReport(reported, result.success, live().unreadmessage, []);
     store?.update('unreadmessage', unread);
-    if (result.success && mounted.current) setItems((items) => afterReadReport(reported, true, [], items).rows);
+    if (result.success) setItems((items) => afterReadReport(reported, true, [], items).rows);
   }, [live, setItems, store, trackUnread]);
 
   // One banner for every send. "Kirim" sends one text at a time; a picture goes on its own, so
   // that a picture chosen while a text is on its way is not lost.
-  const [error, setErrorState] = useState('');
-  const setError = useCallback((value: string) => {
-    if (mounted.current) setErrorState(value);
-  }, []);
+  const [error, setError] = useState('');
   const failed = useCallback(() => {
     setError(SEND_FAILED_TEXT);
     return false as const;
@@ -233,7 +237,7 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
       const result = await GeneralApi.getChat(1, live().token);
       const found = result.success && Array.isArray(result.data) ? sentRow(result.data, known, matches) : undefined;
       if (!found) return false;
-      if (mounted.current) setItems((rows) => withNewMessage(rows, found));
+      setItems((rows) => withNewMessage(rows, found));
       return true;
     },
     [live, setItems],
@@ -266,32 +270,45 @@ export function useChatConversation({ trackUnread, beforeFirstLoad, firstPageEnd
   );
 
   // Pictures go out one after another in the order picked: a second one picked while the first
-  // uploads waits for it rather than being dropped.
-  const pictures = useRef<string[]>([]);
-  const uploading = useRef(false);
+  // uploads waits for it rather than being dropped. The queue lives as long as the screen: its
+  // closing drops what still waits, and a picture the picker hands back after it is not sent.
+  const pictures = useRef<PictureQueue | null>(null);
+  useEffect(() => {
+    const queue: PictureQueue = { waiting: [], uploading: false, closed: false };
+    pictures.current = queue;
+    return () => {
+      queue.closed = true;
+      queue.waiting.length = 0;
+      if (pictures.current === queue) pictures.current = null;
+    };
+  }, []);
   const { submit: submitPicture } = pictureSender;
-  const sendPictures = useCallback(async () => {
-    if (uploading.current) return;
-    uploading.current = true;
-    try {
-      for (let uri = pictures.current.shift(); uri !== undefined; uri = pictures.current.shift()) {
-        if (!mounted.current) break;
-        await submitPicture(uri, idsOf(shownRows.current));
+  const sendPictures = useCallback(
+    async (queue: PictureQueue) => {
+      if (queue.uploading) return;
+      queue.uploading = true;
+      try {
+        for (let uri = queue.waiting.shift(); uri !== undefined; uri = queue.waiting.shift()) {
+          await submitPicture(uri, idsOf(shownRows.current));
+        }
+      } finally {
+        queue.uploading = false;
       }
-    } finally {
-      uploading.current = false;
-    }
-  }, [submitPicture]);
+    },
+    [submitPicture],
+  );
 
   const sendPicture = useCallback(async () => {
+    const queue = pictures.current;
+    if (!queue) return;
     const permitted = await checkCameraPermissions();
     if (permitted !== true) return;
     const picked = await showImagePicker(pickerOptions);
-    if (picked.didCancel || !picked.uri || !mounted.current) return;
+    if (picked.didCancel || !picked.uri || queue.closed) return;
     setError('');
-    pictures.current.push(picked.uri);
-    await sendPictures();
-  }, [sendPictures, setError]);
+    queue.waiting.push(picked.uri);
+    await sendPictures(queue);
+  }, [sendPictures]);
 
   // The very top asks for the page before the oldest shown, once the customer has scrolled up to
   // it: a list drawn at the top (before it is taken to its end) asks for nothing.
