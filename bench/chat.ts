@@ -424,8 +424,9 @@ async function main() {
         fs.writeFileSync(file, JSON.stringify(p));
         const summary = summarizeProfile(p, scripts, 10);
         console.log(`  ${step}: ${summary.totalMs} ms sampled, saved in ${path.relative(process.cwd(), file)}`);
-        console.log('    under the app\'s functions:');
-        for (const line of summary.underAppFunctions) console.log(`    ${String(line.ms).padStart(6)} ms  ${line.what}`);
+        console.log("    under the app's functions:");
+        for (const line of summary.underAppFunctions)
+          console.log(`    ${String(line.ms).padStart(6)} ms  ${line.what}`);
         console.log('    in each function itself:');
         for (const line of summary.selfByFunction) console.log(`    ${String(line.ms).padStart(6)} ms  ${line.what}`);
       });

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChatListHandle, ChatListProps } from './ChatList';
 
@@ -7,6 +7,15 @@ export type { ChatListHandle, ChatListProps };
 
 /** Older rows put in front are drawn this many a frame, each step within one short task. */
 export const ROWS_PER_STEP = 5;
+
+const styles = StyleSheet.create({
+  // Its height comes from the screen, never from its rows: a row put in or drawn again then asks
+  // no layout of the screen around the list.
+  scroller: { flexBasis: 0 },
+  // A block is laid out and painted by itself: what goes in front of it changes nothing inside it.
+  block: { display: 'block', contain: 'layout paint' } as never,
+  content: { display: 'block' } as never,
+});
 
 const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -59,45 +68,58 @@ export const ChatList = React.forwardRef(function ChatList<T>(
     [],
   );
 
-  // The rows held back at the front, and the rows they were counted for.
-  const [front, setFront] = useState({ rows, hidden: 0 });
+  // The rows held back at the front, the rows they were counted for, and the rows that begin a
+  // block: each step of older rows is a block of its own, so that the browser lays out the new
+  // block and takes the blocks drawn before as they were, however long the conversation.
+  const [front, setFront] = useState({ rows, hidden: 0, starts: new Set<string>() });
   let { hidden } = front;
   if (front.rows !== rows) {
     const drawnFirst = front.rows[front.hidden];
     const firstDrawn = drawnFirst === undefined ? null : keyOf(drawnFirst, front.hidden);
     hidden = frontOf(rows, firstDrawn, keyOf);
-    setFront({ rows, hidden });
+    const starts = hidden > 0 && firstDrawn !== null ? new Set(front.starts).add(firstDrawn) : front.starts;
+    setFront({ rows, hidden, starts });
   }
 
   useLayoutEffect(() => {
     const el = node();
-    if (el) onContentSizeChange?.(el.scrollWidth, el.scrollHeight);
+    if (el && typeof el.scrollHeight === 'number') onContentSizeChange?.(el.scrollWidth, el.scrollHeight);
     if (hidden === 0) return undefined;
     const frame = requestAnimationFrame(() =>
-      setFront((current) =>
-        current.rows === rows ? { ...current, hidden: Math.max(0, current.hidden - ROWS_PER_STEP) } : current,
-      ),
+      setFront((current) => {
+        if (current.rows !== rows) return current;
+        const next = Math.max(0, current.hidden - ROWS_PER_STEP);
+        return { rows, hidden: next, starts: new Set(current.starts).add(keyOf(rows[next], next)) };
+      }),
     );
     return () => cancelAnimationFrame(frame);
     // Each step drawn reports the size once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, hidden]);
 
-  const drawn = hidden > 0 ? rows.slice(hidden) : rows;
+  const blocks: { key: string; rows: React.ReactNode[] }[] = [];
+  for (let index = hidden; index < rows.length; index++) {
+    const key = keyOf(rows[index], index);
+    if (blocks.length === 0 || front.starts.has(key)) blocks.push({ key, rows: [] });
+    blocks[blocks.length - 1].rows.push(
+      <React.Fragment key={key}>{renderItem?.({ item: rows[index], index, separators: noSeparators })}</React.Fragment>,
+    );
+  }
   return (
     <ScrollView
       ref={scroller}
       testID={testID}
+      style={styles.scroller}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       onContentSizeChange={onContentSizeChange}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
     >
       {ListHeaderComponent as React.ReactNode}
-      {drawn.map((item, i) => (
-        <React.Fragment key={keyOf(item, i + hidden)}>
-          {renderItem?.({ item, index: i + hidden, separators: noSeparators })}
-        </React.Fragment>
+      {blocks.map((block) => (
+        <View key={block.key} style={styles.block}>
+          {block.rows}
+        </View>
       ))}
     </ScrollView>
   );
