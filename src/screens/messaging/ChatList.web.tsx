@@ -57,13 +57,9 @@ export const ChatList = React.forwardRef(function ChatList<T>(
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: (options) => {
-        const el = node();
-        el?.scrollTo({ top: el.scrollHeight, behavior: options?.animated ? 'smooth' : 'auto' });
-      },
-      scrollToOffset: ({ offset, animated }) => {
-        node()?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
-      },
+      // The scroll view's own methods: its node's `scrollTo` takes the view's options, not the DOM's.
+      scrollToEnd: (options) => scroller.current?.scrollToEnd({ animated: !!options?.animated }),
+      scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated: !!animated }),
     }),
     [],
   );
