@@ -164,8 +164,10 @@ interface Options {
   android: boolean;
   profile: boolean;
   signedIn: boolean;
-  /** A smoke run's rows; null for the full run. */
+  /** The rows measured (a smoke run's, or those of `--rows`); null for the full run. */
   smoke: string[] | null;
+  /** Whether the figures are held to their budgets: the full run and `--rows`, not a smoke run. */
+  judged: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -177,9 +179,31 @@ function options(argv: string[]): Options {
   const at = argv.indexOf('--smoke');
   const named = at >= 0 && argv[at + 1] && !argv[at + 1].startsWith('--') ? argv[at + 1].split(',') : null;
   const smoke = at >= 0 ? (named ?? SMOKE_ROWS) : null;
-  const unknown = (smoke ?? []).filter((name) => !ROW_NAMES.includes(name));
+  // Some rows with the full run's counts and budgets, the rest left out.
+  const rowsAt = argv.indexOf('--rows');
+  const rows =
+    rowsAt >= 0 && argv[rowsAt + 1] && !argv[rowsAt + 1].startsWith('--') ? argv[rowsAt + 1].split(',') : null;
+  if (rowsAt >= 0 && !rows)
+    throw new Error(`--rows names its rows: --rows listing,product (rows: ${ROW_NAMES.join(', ')})`);
+  if (smoke && rows) throw new Error('--smoke and --rows: one or the other');
+  const unknown = (smoke ?? rows ?? []).filter((name) => !ROW_NAMES.includes(name));
   if (unknown.length)
-    throw new Error(`no such rows for --smoke: ${unknown.join(', ')} (rows: ${ROW_NAMES.join(', ')})`);
+    throw new Error(
+      `no such rows for ${smoke ? '--smoke' : '--rows'}: ${unknown.join(', ')} (rows: ${ROW_NAMES.join(', ')})`,
+    );
+  if (rows) {
+    return {
+      smoke: rows,
+      judged: true,
+      runs: Math.max(5, value('--runs', 9)),
+      listingRuns: value('--listing-runs', 3),
+      presses: value('--presses', 4),
+      build: !argv.includes('--no-build'),
+      android: false,
+      profile: argv.includes('--profile'),
+      signedIn: rows.includes('signed-in'),
+    };
+  }
   if (smoke) {
     // Once each, the browser figures only: what proves that every named part still works.
     return {
@@ -191,10 +215,12 @@ function options(argv: string[]): Options {
       profile: false,
       signedIn: smoke.includes('signed-in'),
       smoke,
+      judged: false,
     };
   }
   return {
     smoke: null,
+    judged: true,
     runs: Math.max(5, value('--runs', 9)),
     // Three visits give three first presses; four presses each give nine later ones.
     listingRuns: value('--listing-runs', 3),
@@ -456,7 +482,7 @@ async function main() {
     const bareRuns: StartFigures[] = [];
     // One start of each, not counted: the first launches of the browser read it from disk and
     // ran a second or more slower than the rest.
-    if (want('start') && !opts.smoke) {
+    if (want('start') && opts.judged) {
       log('start: warming up');
       await measureStart(bare.url, skeletonStartConditions(), 1).catch(() => undefined);
       if (shop && route) await measureStart(shop.url, appStartConditions(route.homeNames), 1).catch(() => undefined);
@@ -1060,7 +1086,7 @@ async function main() {
     rows.push(...chatRows(chatFigures, bareScroll?.longTasksPer100?.median ?? null, BUDGET.longTasksPer100OverBare));
 
   // A smoke run proves that the benchmark works; its one run of each figure judges nothing.
-  const shown = opts.smoke ? rows.map((row) => ({ ...row, budget: '', verdict: '' as Row['verdict'] })) : rows;
+  const shown = !opts.judged ? rows.map((row) => ({ ...row, budget: '', verdict: '' as Row['verdict'] })) : rows;
   const out = {
     when: new Date().toISOString(),
     cpuSlowdown: 4,
@@ -1097,7 +1123,7 @@ async function main() {
 
   console.log('');
   console.log(
-    `Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)${opts.smoke ? `; smoke run of ${opts.smoke.join(', ')}: figures of one run each, not judged` : ''}`,
+    `Tovalia beside the bare Expo app, CPU slowed ${4}x, loopback (${opts.runs} start runs, ${listingRuns.length} listing runs)${opts.smoke ? (opts.judged ? `; only the rows ${opts.smoke.join(', ')}` : `; smoke run of ${opts.smoke.join(', ')}: figures of one run each, not judged`) : ''}`,
   );
   console.log('');
   console.log(table(shown));

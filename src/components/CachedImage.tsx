@@ -1,6 +1,6 @@
 import type { ImageProps } from 'expo-image';
 import React from 'react';
-import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 
 import { WebImage } from '../platform/WebImage';
 
@@ -46,7 +46,24 @@ export function CachedImage({
       token={uri ? token : ''}
       priority={priority}
       mode={mode}
-      style={[{ width, height, borderRadius: radius }, style] as never}
+      style={[boxOf(width, height, radius), style] as never}
     />
   );
+}
+
+const boxes = new Map<string, ImageStyle>();
+
+/**
+ * The box of one size, made once: a list draws many pictures of a few sizes, and in the browser
+ * a style object new on every draw is worked out again and written onto each element.
+ */
+function boxOf(width: number, height: number, radius: number): ImageStyle {
+  const key = `${width}x${height}r${radius}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({ box: { width, height, borderRadius: radius } }).box;
+    // Sizes worked out from the window's width are few; a stray size per draw would not be.
+    if (boxes.size < 200) boxes.set(key, box);
+  }
+  return box;
 }

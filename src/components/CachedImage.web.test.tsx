@@ -137,6 +137,26 @@ describe('CachedImage in the browser', () => {
     expect(image().style.backgroundImage).toBeUndefined();
   });
 
+  it('a picture without a placeholder is not drawn again when it has loaded; one with a placeholder is', () => {
+    // A list's pictures come in one by one: each load that draws its picture again is work
+    // the list's first screen waits behind.
+    const commitsAfterLoad = (placeholder?: string) => {
+      let commits = 0;
+      const view = render(
+        <React.Profiler id="picture" onRender={() => void (commits += 1)}>
+          <CachedImage source="https://shop.test/a.png" placeholder={placeholder} />
+        </React.Profiler>,
+      );
+      const before = commits;
+      act(() => image().onLoad({ currentTarget: { naturalWidth: 1, naturalHeight: 1 } }));
+      const after = commits - before;
+      view.unmount();
+      return after;
+    };
+    expect(commitsAfterLoad()).toBe(0);
+    expect(commitsAfterLoad('https://shop.test/blur.png')).toBe(1);
+  });
+
   it('shows the placeholder alone while a picture asked with a token is fetched', async () => {
     render(<CachedImage source="https://shop.test/private.png" token="tok" placeholder="https://shop.test/blur.png" />);
     expect(image().src).toBe('https://shop.test/blur.png');

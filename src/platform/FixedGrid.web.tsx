@@ -61,9 +61,17 @@ interface CellProps {
   renderItem: (info: { item: unknown; index: number }) => React.ReactElement | null;
 }
 
-/** One placed cell: drawn again only when its item, its place or the caller's drawing changes. */
+/**
+ * One placed cell: drawn again only when its item, its place or the caller's drawing changes.
+ * The browser's own box, placed by the element's own style: a view would work its place out as a
+ * new style on every cell, which is most of a cell's cost beside the card it holds.
+ */
 const Cell = memo(function Cell({ item, index, top, left, width, renderItem }: CellProps) {
-  return <View style={[styles.cell, { top, left, width }]}>{renderItem({ item, index })}</View>;
+  return React.createElement(
+    'div',
+    { style: { position: 'absolute', top, left, width, display: 'flex', flexDirection: 'column' } },
+    renderItem({ item, index }),
+  );
 });
 
 /**
@@ -169,5 +177,4 @@ export function FixedGrid<T>({
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },
-  cell: { position: 'absolute' },
 });

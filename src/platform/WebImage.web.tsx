@@ -96,7 +96,9 @@ export function WebImage(props: WebImageProps) {
             : null),
         },
         onLoad: (event: { currentTarget: HTMLImageElement }) => {
-          setLoadedFor(drawn);
+          // Only a placeholder waits for the load: a list of pictures without one is not drawn
+          // again picture by picture as they come in.
+          if (placeholderAddress) setLoadedFor(drawn);
           const el = event.currentTarget;
           const data: ImageLoadEventData = {
             cacheType: 'none',

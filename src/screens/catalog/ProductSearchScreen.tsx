@@ -1,6 +1,6 @@
 import Feather from '../../icons/Feather';
 import FontAwesome from '../../icons/FontAwesome';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductSummary } from '../../api/types';
@@ -48,56 +48,61 @@ function ProductSearchScreenView({ navigation, route, context }: Props) {
     [grid, navigation, onWishlist],
   );
 
-  const header = (
-    <View>
-      {chips.category.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.category.map((child, index) => (
-            <CategoryBubble
-              key={String(child.id)}
-              data={child}
-              isLast={index === chips.category.length - 1}
-              active={filters.activeCategory !== '' && sameId(child.id, filters.activeCategory)}
-              onPress={() => listing.chooseCategory(child.id)}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-      <View style={styles.tools}>
-        <View style={styles.sorts}>
-          {filters.sort.map((option) => (
-            <ChoiceChip
-              key={option.id}
-              label={option.name}
-              chosen={option.active}
-              look={sortLook}
-              onPress={() => listing.changeSort(option.id)}
-            />
-          ))}
-        </View>
-        <View style={styles.switches}>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={grid ? 'Tampilan daftar' : 'Tampilan grid'}
-            onPress={() => setGrid((g) => !g)}
-          >
-            {grid ? (
-              <Feather name="list" size={20} color={theme.black} />
-            ) : (
-              <Feather name="grid" size={22} color={theme.black} />
-            )}
-          </Touchable>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            style={styles.filter}
-            onPress={() => setModalFilter(true)}
-          >
-            <FontAwesome name="filter" size={18} color={theme.black} />
-          </Touchable>
+  // Made again only when what it shows changes: the rows' arrival does not draw the chips again.
+  const { chooseCategory, changeSort } = listing;
+  const header = useMemo(
+    () => (
+      <View>
+        {chips.category.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {chips.category.map((child, index) => (
+              <CategoryBubble
+                key={String(child.id)}
+                data={child}
+                isLast={index === chips.category.length - 1}
+                active={filters.activeCategory !== '' && sameId(child.id, filters.activeCategory)}
+                onPress={() => chooseCategory(child.id)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.tools}>
+          <View style={styles.sorts}>
+            {filters.sort.map((option) => (
+              <ChoiceChip
+                key={option.id}
+                label={option.name}
+                chosen={option.active}
+                look={sortLook}
+                onPress={() => changeSort(option.id)}
+              />
+            ))}
+          </View>
+          <View style={styles.switches}>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel={grid ? 'Tampilan daftar' : 'Tampilan grid'}
+              onPress={() => setGrid((g) => !g)}
+            >
+              {grid ? (
+                <Feather name="list" size={20} color={theme.black} />
+              ) : (
+                <Feather name="grid" size={22} color={theme.black} />
+              )}
+            </Touchable>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              style={styles.filter}
+              onPress={() => setModalFilter(true)}
+            >
+              <FontAwesome name="filter" size={18} color={theme.black} />
+            </Touchable>
+          </View>
         </View>
       </View>
-    </View>
+    ),
+    [chips.category, filters.activeCategory, filters.sort, grid, chooseCategory, changeSort],
   );
 
   // The rows' place while there are none to show: a failed further page takes it too.
