@@ -89,8 +89,9 @@ async function chatScrolledDown(page: Page): Promise<boolean> {
 }
 
 async function messageBadge(page: Page): Promise<string | null> {
-  const badge = page.getByTestId('tab-icon-Message').getByTestId('count-badge');
-  return (await badge.count()) > 0 ? badge.first().innerText() : null;
+  // One read: the badge may leave between a count and a second look, which would then wait for it.
+  const texts = await page.getByTestId('tab-icon-Message').getByTestId('count-badge').allInnerTexts();
+  return texts.length > 0 ? texts[0] : null;
 }
 
 async function signedInPage() {
