@@ -84,6 +84,60 @@ function useLiveValue<T>(initial: () => T): [T, (next: (previous: T) => T) => vo
   return [value, set, ref];
 }
 
+/** The arguments of one listing request: the choices as they are at that moment, and the page. */
+function listArgsOf(f: ListingFilters, p: ListingParams | undefined, chipId: Id | '', page: number) {
+  const sort = f.sort.find((option) => option.active) ?? f.sort[0];
+  const category = isSet(f.activeCategory)
+    ? f.activeCategory
+    : isSet(p?.id)
+      ? (p?.id as Id)
+      : isSet(chipId)
+        ? chipId
+        : '';
+  return [
+    category,
+    f.minimum,
+    f.maximum,
+    f.color.filter((c) => c.active),
+    f.discount ? 1 : '',
+    p?.search ?? '',
+    sort && !sort.price ? sort.value : '',
+    sort ? sort.type : '',
+    sort && sort.price ? sort.value : '',
+    f.size.filter((s) => s.active),
+    page,
+  ] as const;
+}
+
+/** The filter sheet's choices: each changes the filters only; the list loads when the sheet is submitted. */
+function useSheetChoices(setFilters: (next: (previous: ListingFilters) => ListingFilters) => void) {
+  const changeState = useCallback(
+    (key: SheetStateKey, value: string | boolean) => {
+      setFilters((f) => ({ ...f, [key]: value }));
+    },
+    [setFilters],
+  );
+  const changePrice = useCallback(
+    (chip: PriceChip) => {
+      setFilters((f) => ({ ...f, activePrice: chip, minimum: chip.minimum, maximum: chip.maximum }));
+    },
+    [setFilters],
+  );
+  const changeColor = useCallback(
+    (id: Id) => {
+      setFilters((f) => ({ ...f, color: f.color.map((c) => (sameId(c.id, id) ? { ...c, active: !c.active } : c)) }));
+    },
+    [setFilters],
+  );
+  const changeSize = useCallback(
+    (id: Id) => {
+      setFilters((f) => ({ ...f, size: f.size.map((s) => (sameId(s.id, id) ? { ...s, active: !s.active } : s)) }));
+    },
+    [setFilters],
+  );
+  return { changeState, changePrice, changeColor, changeSize };
+}
+
 /**
  * The state and operations of the product listing: filter options, page 1 and the pages after
  * it (on the shared paged loader), the sort, sheet and chip choices, and the bookmark of a card.
@@ -108,31 +162,7 @@ export function useProductListing(
   const [optionsLoading, setOptionsLoading] = useState(true);
 
   const listArgs = useCallback(
-    (page: number) => {
-      const f = filtersRef.current;
-      const p = paramsRef.current;
-      const sort = f.sort.find((option) => option.active) ?? f.sort[0];
-      const category = isSet(f.activeCategory)
-        ? f.activeCategory
-        : isSet(p?.id)
-          ? (p?.id as Id)
-          : isSet(chipIdRef.current)
-            ? chipIdRef.current
-            : '';
-      return [
-        category,
-        f.minimum,
-        f.maximum,
-        f.color.filter((c) => c.active),
-        f.discount ? 1 : '',
-        p?.search ?? '',
-        sort && !sort.price ? sort.value : '',
-        sort ? sort.type : '',
-        sort && sort.price ? sort.value : '',
-        f.size.filter((s) => s.active),
-        page,
-      ] as const;
-    },
+    (page: number) => listArgsOf(filtersRef.current, paramsRef.current, chipIdRef.current, page),
     [filtersRef],
   );
 
@@ -212,33 +242,7 @@ export function useProductListing(
     [fetchData, setFilters],
   );
 
-  const changeState = useCallback(
-    (key: SheetStateKey, value: string | boolean) => {
-      setFilters((f) => ({ ...f, [key]: value }));
-    },
-    [setFilters],
-  );
-
-  const changePrice = useCallback(
-    (chip: PriceChip) => {
-      setFilters((f) => ({ ...f, activePrice: chip, minimum: chip.minimum, maximum: chip.maximum }));
-    },
-    [setFilters],
-  );
-
-  const changeColor = useCallback(
-    (id: Id) => {
-      setFilters((f) => ({ ...f, color: f.color.map((c) => (sameId(c.id, id) ? { ...c, active: !c.active } : c)) }));
-    },
-    [setFilters],
-  );
-
-  const changeSize = useCallback(
-    (id: Id) => {
-      setFilters((f) => ({ ...f, size: f.size.map((s) => (sameId(s.id, id) ? { ...s, active: !s.active } : s)) }));
-    },
-    [setFilters],
-  );
+  const { changeState, changePrice, changeColor, changeSize } = useSheetChoices(setFilters);
 
   const toggle = useWishlistToggle({
     onChange: (productId, wishlisted, index) =>
