@@ -9,7 +9,8 @@ import { useLiveState, useSessionStore } from '../../session/SessionContext';
 import { useSessionSelector } from '../../session/useSessionSelector';
 import { ChatView } from './ChatView';
 import { productSent } from './chatRows';
-import { SEND_FAILED_TEXT, useChatConversation } from './useChatConversation';
+import { useChatConversation } from './useChatConversation';
+import { SEND_FAILED_TEXT } from './useChatSends';
 
 type Props = Pick<MainScreenProps<'MessageIns'>, 'navigation'>;
 

@@ -12,8 +12,6 @@ import type { ChatListHandle } from './ChatList';
 import { useChatSends } from './useChatSends';
 import { useHeldPlace } from './useHeldPlace';
 
-export { SEND_FAILED_TEXT } from './useChatSends';
-
 /** What the channel calls with each event's data. */
 type RealtimeHandler = (data: unknown) => void;
 
